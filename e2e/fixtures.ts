@@ -1,0 +1,66 @@
+// Shared journey fixtures: each test gets its own demo back-end session (a cookie), the
+// reply switch and the request log of that session, and screenshots to look at.
+import { test as base, expect, type Page } from '@playwright/test';
+import { randomUUID } from 'node:crypto';
+import { mkdirSync } from 'node:fs';
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  headers: Record<string, string>;
+  body: string;
+}
+
+export interface ReplyOverride {
+  mode: 'success' | 'no-data' | 'data-null' | 'error' | 'error-no-message' | 'unauthorized' | 'bad-gateway' | 'drop' | 'delay';
+  code?: number;
+  message?: string;
+  data?: unknown;
+  delayMs?: number;
+  times?: number;
+}
+
+export interface Demo {
+  setReply(path: string, override: ReplyOverride): Promise<void>;
+  log(path?: string): Promise<LoggedRequest[]>;
+  clearLog(): Promise<void>;
+}
+
+export const SCREEN_DIR = 'test-results/screens';
+
+export async function shot(page: Page, name: string): Promise<void> {
+  mkdirSync(SCREEN_DIR, { recursive: true });
+  // Let CSS transitions and antd-mobile's spring animations settle first.
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await page.waitForTimeout(350);
+  await page.screenshot({ path: `${SCREEN_DIR}/${name}.png` });
+}
+
+export const test = base.extend<{ demo: Demo }>({
+  demo: [
+    async ({ context, baseURL }, use) => {
+    const id = randomUUID();
+    await context.addCookies([{ name: 'demo_session', value: id, url: baseURL! }]);
+    const api = context.request;
+    await use({
+      setReply: async (path, override) => {
+        const r = await api.post('/__demo/reply', { data: { path, ...override } });
+        expect(r.ok()).toBeTruthy();
+      },
+      log: async (path) => {
+        const all = (await (await api.get('/__demo/log')).json()) as LoggedRequest[];
+        return path ? all.filter((r) => r.path === path) : all;
+      },
+      clearLog: async () => {
+        await api.delete('/__demo/log');
+      },
+    });
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+
+/** The route at the top of the navigator's stack. */
+export const topRoute = (page: Page) => page.locator('[data-top-route]');

@@ -1,0 +1,53 @@
+// The production build carries a Content-Security-Policy: no inline script, no eval, and
+// connections only to our own origin, the API host and the storage host of the settings.
+import type { Plugin } from 'vite';
+
+function originOf(url: string | undefined): string | null {
+  if (!url || !/^https?:\/\//i.test(url)) return null; // relative: the app's own origin
+  try {
+    return new URL(url).origin;
+  } catch {
+    return null;
+  }
+}
+
+export function buildCsp(env: Record<string, string | undefined>): string {
+  const connect = new Set(["'self'"]);
+  for (const key of ['VITE_API_BASE_URL', 'VITE_OSS_ENDPOINT']) {
+    const origin = originOf(env[key]);
+    if (origin) connect.add(origin);
+  }
+  const bucketHost = originOf(env.VITE_OSS_ENDPOINT);
+  if (bucketHost && env.VITE_OSS_BUCKET) {
+    const u = new URL(bucketHost);
+    connect.add(`${u.protocol}//${env.VITE_OSS_BUCKET}.${u.host}`);
+  }
+  const directives: Record<string, string[]> = {
+    'default-src': ["'self'"],
+    'script-src': ["'self'"],
+    'style-src': ["'self'", "'unsafe-inline'"],
+    'img-src': ["'self'", 'data:', 'blob:', 'https:'],
+    'media-src': ["'self'", 'blob:', 'https:'],
+    'font-src': ["'self'", 'data:'],
+    'connect-src': [...connect],
+    'frame-src': ["'self'", 'https:'],
+    'worker-src': ["'self'", 'blob:'],
+    'object-src': ["'none'"],
+    'base-uri': ["'self'"],
+    'form-action': ["'none'"],
+  };
+  return Object.entries(directives)
+    .map(([k, v]) => `${k} ${v.join(' ')}`)
+    .join('; ');
+}
+
+export function cspPlugin(env: Record<string, string | undefined>): Plugin {
+  return {
+    name: 'orvik-csp',
+    apply: 'build',
+    transformIndexHtml(html) {
+      const meta = `<meta http-equiv="Content-Security-Policy" content="${buildCsp(env)}">`;
+      return html.replace('<head>', `<head>\n    ${meta}`);
+    },
+  };
+}

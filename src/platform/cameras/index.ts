@@ -1,0 +1,20 @@
+import { defineService } from '../service';
+
+export interface CameraDescription {
+  id: string;
+  label: string;
+}
+
+export interface CameraListService {
+  listCameras(): Promise<CameraDescription[]>;
+}
+
+/** The web view's own media devices serve on the phone as in the browser. */
+export class WebCameraList implements CameraListService {
+  async listCameras(): Promise<CameraDescription[]> {
+    const devices = (await navigator.mediaDevices?.enumerateDevices?.()) ?? [];
+    return devices.filter((d) => d.kind === 'videoinput').map((d) => ({ id: d.deviceId, label: d.label }));
+  }
+}
+
+export const cameraList = defineService<CameraListService>(() => new WebCameraList());

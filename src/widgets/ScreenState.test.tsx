@@ -1,0 +1,101 @@
+import { StrictMode, useState } from 'react';
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ScreenState, useScreen } from './ScreenState';
+
+class _CounterState extends ScreenState<{ label: string }> {
+  static log: string[] = [];
+  ticks = 0;
+  loaded: string | null = null;
+
+  override initState(): void {
+    _CounterState.log.push('init');
+    this.periodic(1000, () => this.setState(() => this.ticks++));
+    void Promise.resolve('data').then((d) => {
+      if (this.mounted) this.setState(() => (this.loaded = d));
+    });
+  }
+
+  override dispose(): void {
+    _CounterState.log.push('dispose');
+  }
+
+  build() {
+    return (
+      <p>
+        {this.widget.label} {this.ticks} {this.loaded ?? '…'}
+      </p>
+    );
+  }
+}
+
+function Counter(props: { label: string }) {
+  return useScreen(() => new _CounterState(), props);
+}
+
+function Toggle({ strict }: { strict: boolean }) {
+  const [shown, setShown] = useState(true);
+  const body = (
+    <>
+      {shown && <Counter label="clock" />}
+      <button onClick={() => setShown(false)}>hide</button>
+    </>
+  );
+  return strict ? <StrictMode>{body}</StrictMode> : body;
+}
+
+describe('screen pattern', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    _CounterState.log = [];
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it.each([false, true])('inits once, ticks with one timer and disposes once (StrictMode %s)', async (strict) => {
+    render(<Toggle strict={strict} />);
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(_CounterState.log).toEqual(['init']);
+    expect(screen.getByText('clock 0 data')).toBeTruthy();
+
+    await act(async () => {
+      vi.advanceTimersByTime(3000);
+    });
+    expect(screen.getByText('clock 3 data')).toBeTruthy();
+
+    await act(async () => {
+      screen.getByText('hide').click();
+      await Promise.resolve();
+    });
+    expect(_CounterState.log).toEqual(['init', 'dispose']);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('ignores replies and timers that arrive after dispose', async () => {
+    let reply!: (v: string) => void;
+    class _LateState extends ScreenState {
+      value = 'none';
+      rebuilds = 0;
+      override initState(): void {
+        void new Promise<string>((r) => (reply = r)).then((v) => {
+          if (!this.mounted) return;
+          this.setState(() => (this.value = v));
+        });
+        this.later(500, () => (this.value = 'timer'));
+      }
+      build() {
+        return null;
+      }
+    }
+    const state = new _LateState();
+    state.attach(() => state.rebuilds++);
+    state.detach();
+    reply('late');
+    await Promise.resolve();
+    vi.advanceTimersByTime(1000);
+    state.setState(() => (state.value = 'after'));
+    expect(state.value).toBe('none');
+    expect(state.rebuilds).toBe(0);
+  });
+});

@@ -1,0 +1,117 @@
+// The screen pattern: a page is a component plus a state class that holds its data and
+// operations as plain TypeScript. `initState` starts loading, timers and listeners; `dispose`
+// stops them; `setState` asks for a rebuild; `build` returns what is shown.
+import { type ReactNode, useContext, useLayoutEffect, useReducer, useRef } from 'react';
+import type { AppRoute } from './navigator/Navigator';
+import { RouteContext } from './navigator/RouteContext';
+
+export interface Periodic {
+  cancel(): void;
+  readonly active: boolean;
+}
+
+export abstract class ScreenState<P = object> {
+  /** The component's current props. */
+  widget!: P;
+  /** The navigator route the screen is shown in (null outside a navigator, as in unit tests). */
+  route: AppRoute | null = null;
+  private rebuild: (() => void) | null = null;
+  private started = false;
+  private ended = false;
+  private cleanups: Array<() => void> = [];
+
+  /** True from `initState` until `dispose`: a late reply checks this before it touches anything. */
+  get mounted(): boolean {
+    return this.started && !this.ended;
+  }
+
+  initState(): void {}
+
+  dispose(): void {}
+
+  abstract build(): ReactNode;
+
+  /** Runs `change` and rebuilds; after dispose it does nothing at all. */
+  setState(change?: () => void): void {
+    if (this.ended) return;
+    change?.();
+    this.rebuild?.();
+  }
+
+  /** A repeating timer that stops by itself when the screen goes away. */
+  protected periodic(ms: number, tick: () => void): Periodic {
+    let active = true;
+    const id = setInterval(() => {
+      if (active && this.mounted) tick();
+    }, ms);
+    const handle: Periodic = {
+      cancel: () => {
+        if (!active) return;
+        active = false;
+        clearInterval(id);
+      },
+      get active() {
+        return active;
+      },
+    };
+    this.onDispose(handle.cancel);
+    return handle;
+  }
+
+  /** A one-off timer that never fires after the screen has gone. */
+  protected later(ms: number, run: () => void): () => void {
+    const id = setTimeout(() => {
+      if (this.mounted) run();
+    }, ms);
+    const cancel = () => clearTimeout(id);
+    this.onDispose(cancel);
+    return cancel;
+  }
+
+  /** Registers a clean-up (a subscription's cancel, say) for dispose. */
+  protected onDispose(cleanup: () => void): void {
+    this.cleanups.push(cleanup);
+  }
+
+  /** Drives the lifecycle: the hook calls these, and so do tests that need no browser. */
+  attach(rebuild: () => void = () => undefined): void {
+    this.rebuild = rebuild;
+    if (this.started) return;
+    this.started = true;
+    this.initState();
+  }
+
+  detach(): void {
+    if (this.ended || !this.started) return;
+    this.ended = true;
+    this.rebuild = null;
+    for (const c of this.cleanups.splice(0)) c();
+    this.dispose();
+  }
+}
+
+/**
+ * Binds a state class to a component: created once, `initState` on mount, `dispose` on unmount,
+ * a rebuild on `setState`. React's StrictMode mounts, unmounts and remounts at once; the unmount
+ * is deferred by a microtask and cancelled by the remount, so the screen loads and times once.
+ */
+export function useScreen<S extends ScreenState<P>, P>(create: () => S, props: P): ReactNode {
+  const ref = useRef<S | null>(null);
+  if (ref.current === null) ref.current = create();
+  const state = ref.current;
+  state.widget = props;
+  state.route = useContext(RouteContext);
+  const [, force] = useReducer((n: number) => n + 1, 0);
+  const pendingDetach = useRef(false);
+  useLayoutEffect(() => {
+    pendingDetach.current = false;
+    state.attach(force);
+    return () => {
+      pendingDetach.current = true;
+      queueMicrotask(() => {
+        if (pendingDetach.current) state.detach();
+      });
+    };
+  }, [state]);
+  return state.build();
+}

@@ -1,0 +1,25 @@
+import { defineConfig, loadEnv } from 'vite';
+import react from '@vitejs/plugin-react';
+import { designPx } from './scripts/vite/designPx.ts';
+import { cspPlugin } from './scripts/vite/csp.ts';
+import { demoBackendPlugin } from './demo/vitePlugin.ts';
+import pkg from './package.json' with { type: 'json' };
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  return {
+    plugins: [react(), cspPlugin(env), demoBackendPlugin()],
+    define: { __APP_VERSION__: JSON.stringify(pkg.version) },
+    css: {
+      modules: { localsConvention: 'camelCaseOnly' },
+      postcss: { plugins: [designPx()] },
+    },
+    build: {
+      target: 'es2020',
+      sourcemap: false,
+      chunkSizeWarningLimit: 800,
+    },
+    server: { host: '127.0.0.1', port: 5173 },
+    preview: { host: '127.0.0.1', port: 4173 },
+  };
+});
