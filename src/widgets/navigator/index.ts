@@ -3,3 +3,4 @@ export type { RouteKind, RouteOptions, WillPop } from './Navigator';
 export { NavigatorHost } from './NavigatorHost';
 export { RouteContext, useRoute, useWillPop } from './RouteContext';
 export { attachBrowserBack } from './systemBack';
+export { lazyPage } from './lazyPage';

@@ -1,0 +1,75 @@
+// @vitest-environment node
+import { createServer, type Server } from 'node:http';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { createDemoBackend, type DemoBackend } from './backend';
+import { ok } from './envelope';
+
+let server: Server;
+let base: string;
+let backend: DemoBackend;
+
+beforeAll(async () => {
+  backend = createDemoBackend({ 'api/x': () => ok({ n: 1 }) });
+  server = createServer((req, res) => backend.middleware(req, res, () => res.writeHead(404).end()));
+  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
+  const addr = server.address();
+  base = `http://127.0.0.1:${typeof addr === 'object' && addr ? addr.port : 0}`;
+});
+afterAll(() => new Promise<void>((r) => server.close(() => r())));
+beforeEach(() => backend.reset());
+
+const post = (path: string, body?: string, headers: Record<string, string> = {}) =>
+  fetch(base + path, { method: 'POST', body, headers: { 'content-type': 'application/json', ...headers } });
+
+describe('demo back end', () => {
+  it('logs each call with its headers and the body exactly as sent', async () => {
+    const body = '{"b":2,"a":null}';
+    await post('/api/x', body, { authorization: 'tok-1' });
+    await post('/api/x');
+    expect(backend.main.log.map((l) => [l.path, l.headers.authorization, l.body])).toEqual([
+      ['api/x', 'tok-1', body],
+      ['api/x', undefined, ''],
+    ]);
+  });
+
+  it.each([
+    ['success', { data: [1] }, 200, { code: 200, message: 'success', data: [1] }],
+    ['no-data', {}, 200, { code: 200, message: 'success' }],
+    ['data-null', {}, 200, { code: 200, message: 'success', data: null }],
+    ['error', { code: 500, message: '坏了' }, 200, { code: 500, message: '坏了' }],
+    ['error-no-message', { code: 500 }, 200, { code: 500 }],
+    ['unauthorized', {}, 200, { code: 401, message: '登录已过期' }],
+  ] as const)('switches a reply to %s', async (mode, extra, status, body) => {
+    await post('/__demo/reply', JSON.stringify({ path: 'api/x', mode, ...extra }));
+    const r = await post('/api/x', '{}');
+    expect(r.status).toBe(status);
+    expect(await r.json()).toEqual(body);
+  });
+
+  it('sends a 502 page, drops a connection, and serves a switch only as often as told', async () => {
+    await post('/__demo/reply', JSON.stringify({ path: 'api/x', mode: 'bad-gateway', times: 1 }));
+    const page = await post('/api/x', '{}');
+    expect(page.status).toBe(502);
+    expect(await page.text()).toContain('502 Bad Gateway');
+    expect(await (await post('/api/x', '{}')).json()).toMatchObject({ data: { n: 1 } });
+    await post('/__demo/reply', JSON.stringify({ path: 'api/x', mode: 'drop' }));
+    await expect(post('/api/x', '{}')).rejects.toThrow();
+  });
+
+  it('keeps sessions apart by their cookie', async () => {
+    await post('/__demo/reply', JSON.stringify({ path: 'api/x', mode: 'error', code: 500 }), { cookie: 'demo_session=a' });
+    expect(await (await post('/api/x', '{}', { cookie: 'demo_session=b' })).json()).toMatchObject({ code: 200 });
+    expect(await (await post('/api/x', '{}', { cookie: 'demo_session=a' })).json()).toMatchObject({ code: 500 });
+  });
+
+  it('serves media with byte ranges and refuses paths outside its folder', async () => {
+    const whole = new Uint8Array(await (await fetch(`${base}/media/range-probe.bin`)).arrayBuffer());
+    const part = await fetch(`${base}/media/range-probe.bin`, { headers: { range: 'bytes=100-199' } });
+    expect(part.status).toBe(206);
+    expect(part.headers.get('content-range')).toBe(`bytes 100-199/${whole.length}`);
+    expect(new Uint8Array(await part.arrayBuffer())).toEqual(whole.slice(100, 200));
+    const tail = await fetch(`${base}/media/range-probe.bin`, { headers: { range: 'bytes=-10' } });
+    expect(new Uint8Array(await tail.arrayBuffer())).toEqual(whole.slice(-10));
+    expect((await fetch(`${base}/media/..%2Fbackend.ts`)).status).toBe(404);
+  });
+});

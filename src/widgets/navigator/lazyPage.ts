@@ -1,0 +1,13 @@
+import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+
+/**
+ * A page loaded on first use, so the first screen's bundle stays small. Pages are named exports:
+ * `const PracticePage = lazyPage(() => import('./PracticePage'), (m) => m.PracticePage);`
+ * The navigator's routes show a blank page while the chunk loads.
+ */
+export function lazyPage<M, P extends object>(
+  load: () => Promise<M>,
+  pick: (m: M) => ComponentType<P>,
+): LazyExoticComponent<ComponentType<P>> {
+  return lazy(async () => ({ default: pick(await load()) }));
+}
