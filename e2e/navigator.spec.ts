@@ -3,7 +3,7 @@ import { expect, shot, test, topRoute } from './fixtures';
 test.describe('navigation stack', () => {
   test.beforeEach(async ({ page }) => {
     await page.goto('/');
-    await expect(page.getByRole('heading', { name: '首页' })).toBeVisible();
+    await expect(topRoute(page)).toHaveAttribute('data-route', 'IndexPage');
     await page.evaluate(() => window.__e2e!.openPlayground('第一页'));
     await expect(topRoute(page).getByRole('heading', { name: '第一页' })).toBeVisible();
   });
@@ -19,10 +19,10 @@ test.describe('navigation stack', () => {
     await expect(topRoute(page).getByRole('heading', { name: '第一页' })).toBeVisible();
     await expect(topRoute(page).getByText('计数 2')).toBeVisible();
     await page.goBack();
-    await expect(page.getByRole('heading', { name: '首页' })).toBeVisible();
+    await expect(topRoute(page)).toHaveAttribute('data-route', 'IndexPage');
     // The root is never popped: another back leaves the app where it is.
     await page.goBack();
-    await expect(page.getByRole('heading', { name: '首页' })).toBeVisible();
+    await expect(topRoute(page)).toHaveAttribute('data-route', 'IndexPage');
   });
 
   test('a page that refuses back stays until it leaves by itself', async ({ page }) => {

@@ -1,4 +1,5 @@
 import { Preferences } from '@capacitor/preferences';
+import { Log } from '../utils/log';
 import type { PrefValue, PreferencesBackend } from './SpUtil';
 
 // Capacitor's store keeps texts only, so each value is written as JSON to keep its type:
@@ -58,5 +59,61 @@ export class MemoryPreferencesBackend implements PreferencesBackend {
   async remove(key: string): Promise<void> {
     await Promise.resolve();
     this.stored.delete(key);
+  }
+}
+
+/** What `SecureKeysBackend` needs of the phone's secure storage. */
+export interface SecretStore {
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+/**
+ * Keeps a few keys (the session token) in the phone's secure storage and every other key in
+ * `plain`, behind the same store. A value an earlier version left in the clear moves over to
+ * the secure side when the store opens.
+ */
+export class SecureKeysBackend implements PreferencesBackend {
+  private readonly secureKeys: ReadonlySet<string>;
+
+  constructor(
+    private readonly plain: PreferencesBackend,
+    private readonly secure: SecretStore,
+    secureKeys: Iterable<string>,
+  ) {
+    this.secureKeys = new Set(secureKeys);
+  }
+
+  async loadAll(): Promise<Record<string, PrefValue>> {
+    const all = await this.plain.loadAll();
+    for (const key of this.secureKeys) {
+      let secured: PrefValue | undefined;
+      try {
+        secured = decode(await this.secure.get(key));
+      } catch (e) {
+        // A locked or broken keychain must not keep the app from starting.
+        Log.w('secure storage: could not read', key, e);
+        continue;
+      }
+      if (key in all) {
+        try {
+          if (secured === undefined) await this.secure.set(key, JSON.stringify(all[key]));
+          await this.plain.remove(key);
+        } catch (e) {
+          Log.w('secure storage: could not move', key, e);
+        }
+      }
+      if (secured !== undefined) all[key] = secured;
+    }
+    return all;
+  }
+
+  set(key: string, value: PrefValue): Promise<void> {
+    return this.secureKeys.has(key) ? this.secure.set(key, JSON.stringify(value)) : this.plain.set(key, value);
+  }
+
+  remove(key: string): Promise<void> {
+    return this.secureKeys.has(key) ? this.secure.remove(key) : this.plain.remove(key);
   }
 }

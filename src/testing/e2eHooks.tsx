@@ -5,12 +5,42 @@ import { SpUtil } from '../storage/SpUtil';
 import { wechat } from '../platform/wechat';
 import { FakeWeChat } from '../platform/wechat/fake';
 import { PlaygroundPage } from './Playground';
+import { WidgetGallery, type GallerySection } from './WidgetGallery';
+import { Get } from '../binding/registry';
+import { GlobalBindings } from '../binding/GlobalBindings';
+import { AudioController } from '../audio/AudioController';
+import { OssUtil } from '../utils/oss/OssUtil';
+import { saveTemporaryFile } from '../platform/files';
+import { AudioPlayEvent, eventBus } from '../utils/eventBus';
+import { ApiRequest } from '../http/ApiRequest';
+import { DioUtils } from '../http/DioUtils';
+import { UserUtils } from '../storage/UserUtils';
+import { EasyLoading } from '../widgets/EasyLoading';
+import { RequestDemo } from './RequestDemo';
+import { device } from '../platform/device';
+import { FakeDevice } from '../platform/device/fake';
 
 export interface E2eHooks {
   navigator: typeof Navigator;
   prefs: typeof SpUtil;
   wechat: FakeWeChat;
   openPlayground(label: string): void;
+  openWidgetGallery(section: GallerySection): void;
+  /** The app-wide audio controller (registered here when start-up has not yet). */
+  audio(): AudioController;
+  /** How many AudioPlayEvent the bus has delivered since start. */
+  audioPlayEvents(): number;
+  oss: typeof OssUtil;
+  /** Stores bytes (Base64) as a file of the files service under its real name; gives the path. */
+  saveFile(name: string, base64: string): Promise<string>;
+  /** The request helper, its client (for `refreshToken`), the session and the loading overlay. */
+  api: ApiRequest;
+  dio: typeof DioUtils;
+  user: typeof UserUtils;
+  loading: typeof EasyLoading;
+  openRequestDemo(): void;
+  /** The device model the app sees ("iPad13,4" gives the home tab's iPad layout when it is next built). */
+  device: FakeDevice;
 }
 
 declare global {
@@ -23,10 +53,28 @@ declare global {
 export function installE2eHooks(): void {
   const fakeWeChat = new FakeWeChat();
   wechat.use(fakeWeChat);
+  const fakeDevice = new FakeDevice();
+  device.use(fakeDevice);
+  let audioPlayEvents = 0;
+  eventBus.on(AudioPlayEvent, () => audioPlayEvents++);
   window.__e2e = {
     navigator: Navigator,
     prefs: SpUtil,
     wechat: fakeWeChat,
     openPlayground: (label) => void Navigator.push(<PlaygroundPage label={label} />),
+    openWidgetGallery: (section) => void Navigator.push(<WidgetGallery section={section} />, { name: 'WidgetGallery' }),
+    audio: () => {
+      if (!Get.isRegistered(AudioController)) GlobalBindings.dependencies();
+      return Get.find(AudioController);
+    },
+    audioPlayEvents: () => audioPlayEvents,
+    oss: OssUtil,
+    saveFile: (name, base64) => saveTemporaryFile(name, Uint8Array.from(atob(base64), (c) => c.charCodeAt(0))),
+    api: ApiRequest.instance,
+    dio: DioUtils,
+    user: UserUtils,
+    loading: EasyLoading,
+    openRequestDemo: () => void Navigator.push(<RequestDemo />, { name: 'RequestDemo' }),
+    device: fakeDevice,
   };
 }

@@ -1,7 +1,8 @@
 // What the app asks of WeChat. Neither the browser nor this repository has the WeChat SDK:
 // the web implementation answers plainly that WeChat is not installed and registers nothing;
 // on a phone a native plugin fills `NativeWeChatBridge`; tests use the fake.
-import { defineService } from '../service';
+import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import { defineService, isNative } from '../service';
 
 export type WeChatScene = 'session' | 'timeline';
 
@@ -71,4 +72,57 @@ export class WebWeChat implements WeChatService {
   }
 }
 
-export const wechat = defineService<WeChatService>(() => new WebWeChat());
+/**
+ * What the app's native WeChat plugin ("OrvikWeChat") offers the web view. The plugin wraps the
+ * WeChat SDK in the Android and iOS shells; each call answers `{ value }`.
+ */
+export interface NativeWeChatBridge {
+  register(options: WeChatRegistration): Promise<{ value: boolean }>;
+  isInstalled(): Promise<{ value: boolean }>;
+  shareImage(options: WeChatImageShare): Promise<{ value: boolean }>;
+  openCustomerServiceChat(options: { corpId: string; url: string }): Promise<{ value: boolean }>;
+  pay(options: WeChatPayRequest): Promise<{ value: boolean }>;
+  addListener(eventName: 'response', listener: (response: WeChatResponse) => void): Promise<PluginListenerHandle>;
+}
+
+export const WECHAT_PLUGIN = 'OrvikWeChat';
+const nativeBridge = registerPlugin<NativeWeChatBridge>(WECHAT_PLUGIN);
+
+/**
+ * The phone: calls go to the native plugin. A shell built without the plugin answers as the
+ * browser does, "not installed", instead of failing each call.
+ */
+export class CapacitorWeChat implements WeChatService {
+  constructor(
+    private readonly bridge: NativeWeChatBridge = nativeBridge,
+    private readonly available: () => boolean = () => Capacitor.isPluginAvailable(WECHAT_PLUGIN),
+  ) {}
+
+  private async ask(call: (b: NativeWeChatBridge) => Promise<{ value: boolean }>): Promise<boolean> {
+    if (!this.available()) return false;
+    return (await call(this.bridge)).value === true;
+  }
+
+  register(options: WeChatRegistration): Promise<boolean> {
+    return this.ask((b) => b.register(options));
+  }
+  isInstalled(): Promise<boolean> {
+    return this.ask((b) => b.isInstalled());
+  }
+  shareImage(share: WeChatImageShare): Promise<boolean> {
+    return this.ask((b) => b.shareImage(share));
+  }
+  openCustomerServiceChat(corpId: string, url: string): Promise<boolean> {
+    return this.ask((b) => b.openCustomerServiceChat({ corpId, url }));
+  }
+  pay(request: WeChatPayRequest): Promise<boolean> {
+    return this.ask((b) => b.pay(request));
+  }
+  addResponseListener(listener: (response: WeChatResponse) => void): () => void {
+    if (!this.available()) return () => undefined;
+    const handle = this.bridge.addListener('response', listener);
+    return () => void handle.then((h) => h.remove());
+  }
+}
+
+export const wechat = defineService<WeChatService>(() => (isNative() ? new CapacitorWeChat() : new WebWeChat()));

@@ -1,0 +1,194 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { AudioInterruptedError, AudioSourceError, type AudioSourceEntry, type PlayerState } from './AudioPlayer';
+import { FakeMediaControls } from './mediaSession';
+import { WebAudioPlayer, type MediaElementLike } from './WebAudioPlayer';
+
+/**
+ * Behaves like an <audio> element where it matters here: a new source pauses it without a
+ * "pause" event, the end of playback fires "pause" then "ended", and loading is done by hand.
+ */
+class FakeAudioElement implements MediaElementLike {
+  currentTime = 0;
+  duration = NaN;
+  paused = true;
+  ended = false;
+  preload = '';
+  plays: string[] = [];
+  private source = '';
+  private handlers = new Map<string, (() => void)[]>();
+
+  get src(): string {
+    return this.source;
+  }
+  set src(value: string) {
+    this.source = value;
+    this.paused = true;
+    this.ended = false;
+    this.currentTime = 0;
+    this.duration = NaN;
+  }
+  async play(): Promise<void> {
+    this.plays.push(this.source);
+    if (!this.paused) return;
+    this.paused = false;
+    this.fire('play');
+  }
+  pause(): void {
+    if (this.paused) return;
+    this.paused = true;
+    this.fire('pause');
+  }
+  load(): void {}
+  removeAttribute(): void {
+    this.source = '';
+  }
+  addEventListener(type: string, listener: () => void): void {
+    this.handlers.set(type, [...(this.handlers.get(type) ?? []), listener]);
+  }
+  fire(type: string): void {
+    for (const h of this.handlers.get(type) ?? []) h();
+  }
+  /** The source's metadata arrived. */
+  loaded(seconds: number): void {
+    this.duration = seconds;
+    this.fire('loadedmetadata');
+    if (!this.paused) this.fire('playing');
+  }
+  /** Playback reached the end. */
+  end(): void {
+    this.currentTime = this.duration;
+    this.paused = true;
+    this.ended = true;
+    this.fire('pause');
+    this.fire('ended');
+  }
+}
+
+const entries = (...uris: string[]): AudioSourceEntry[] =>
+  uris.map((uri, i) => ({ uri, tag: { id: String(i), title: `读物${i}`, album: '会员精选音频', artUri: '', playable: true } }));
+
+let el: FakeAudioElement;
+let controls: FakeMediaControls;
+let player: WebAudioPlayer;
+let states: PlayerState[];
+let indexes: (number | null)[];
+
+beforeEach(() => {
+  el = new FakeAudioElement();
+  controls = new FakeMediaControls();
+  player = new WebAudioPlayer(el, controls);
+  states = [];
+  indexes = [];
+  player.onPlayerState((s) => states.push(s));
+  player.onCurrentIndex((i) => indexes.push(i));
+});
+
+describe('WebAudioPlayer', () => {
+  it('loads the initial entry at the initial position and gives its duration, without playing', async () => {
+    const loading = player.setAudioSource(entries('/a.mp3', '/b.mp3'), { initialIndex: 1, initialPosition: 4_000 });
+    expect(el.src).toBe('/b.mp3');
+    el.loaded(12.5);
+    await expect(loading).resolves.toBe(12_500);
+    expect(el.currentTime).toBe(4);
+    expect(player.playing).toBe(false);
+    expect(el.plays).toEqual([]);
+    expect(indexes).toEqual([null, 1]);
+  });
+
+  it('rejects a source that cannot load, and one replaced before it loaded', async () => {
+    const empty = player.setAudioSource(entries(''));
+    await expect(empty).rejects.toBeInstanceOf(AudioSourceError);
+
+    const broken = player.setAudioSource(entries('/missing.mp3'));
+    el.fire('error');
+    await expect(broken).rejects.toBeInstanceOf(AudioSourceError);
+
+    const first = player.setAudioSource(entries('/a.mp3'));
+    const second = player.setAudioSource(entries('/b.mp3'));
+    el.loaded(3);
+    await expect(first).rejects.toBeInstanceOf(AudioInterruptedError);
+    await expect(second).resolves.toBe(3000);
+  });
+
+  it('stays playing from one entry to the next, though the element pauses silently on a new source', async () => {
+    await Promise.all([player.setAudioSource(entries('/a.mp3', '/b.mp3')), el.loaded(2)]);
+    await player.play();
+    const fromPlay = states.length;
+    el.end();
+
+    expect(el.src).toBe('/b.mp3');
+    expect(player.currentIndex).toBe(1);
+    expect(player.playing).toBe(true);
+    expect(states.slice(fromPlay).every((s) => s.playing)).toBe(true); // never "not playing" in between
+    expect(el.plays).toEqual(['/a.mp3', '/b.mp3']);
+    el.loaded(3);
+    expect(player.duration).toBe(3000);
+    expect(player.processingState).toBe('ready');
+  });
+
+  it('starts the queue again after the last entry in loop-all, and completes without it', async () => {
+    await Promise.all([player.setAudioSource(entries('/a.mp3', '/b.mp3')), el.loaded(2)]);
+    await player.setLoopMode('all');
+    await player.play();
+    el.end();
+    el.loaded(3);
+    el.end();
+    expect(indexes.slice(1)).toEqual([0, 1, 0]);
+    expect(player.playing).toBe(true);
+
+    await player.setLoopMode('off');
+    el.loaded(2);
+    el.end();
+    el.loaded(3);
+    el.end();
+    expect(player.processingState).toBe('completed');
+    expect(player.playing).toBe(false);
+    expect(player.currentIndex).toBe(1);
+  });
+
+  it('notices a pause from outside, and a pause of its own keeps the entry and the position', async () => {
+    await Promise.all([player.setAudioSource(entries('/a.mp3')), el.loaded(10)]);
+    await player.play();
+    el.currentTime = 4.2;
+    el.fire('timeupdate');
+    el.pause(); // a headset unplugged
+    expect(player.playing).toBe(false);
+
+    await player.play();
+    await player.pause();
+    expect(player.playing).toBe(false);
+    expect(player.currentIndex).toBe(0);
+    expect(player.position).toBe(4200);
+  });
+
+  it('seeks within the entry, or loads another entry at the position without playing it', async () => {
+    await Promise.all([player.setAudioSource(entries('/a.mp3', '/b.mp3')), el.loaded(10)]);
+    const positions: number[] = [];
+    player.onPosition((p) => positions.push(p));
+    await player.seek(7_000);
+    expect(el.currentTime).toBe(7);
+
+    const moving = player.seek(2_000, 1);
+    el.loaded(20);
+    await moving;
+    expect([el.src, el.currentTime, player.playing]).toEqual(['/b.mp3', 2, false]);
+    expect(positions).toEqual([0, 7_000, 2_000]);
+  });
+
+  it('shows the current entry in the media controls and follows their buttons', async () => {
+    await Promise.all([player.setAudioSource(entries('/a.mp3', '/b.mp3')), el.loaded(10)]);
+    expect(controls.metadata?.title).toBe('读物0');
+    controls.actions!.play();
+    await Promise.resolve();
+    expect(controls.playbackState).toBe('playing');
+
+    controls.actions!.next();
+    expect(controls.metadata?.title).toBe('读物1');
+    expect(player.playing).toBe(true);
+    controls.actions!.next(); // wraps to the first
+    expect(player.currentIndex).toBe(0);
+    controls.actions!.pause();
+    await Promise.resolve();
+    expect(controls.playbackState).toBe('paused');
+  });
+});

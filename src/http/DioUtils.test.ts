@@ -1,0 +1,208 @@
+import { AxiosError, AxiosHeaders, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SpUtil } from '../storage/SpUtil';
+import { MemoryPreferencesBackend } from '../storage/preferencesBackends';
+import { EasyLoading } from '../widgets/EasyLoading';
+import { ApiRequest } from './ApiRequest';
+import { DioUtils, quietTransportFailures, TransportError } from './DioUtils';
+import { httpSettings } from './httpSettings';
+
+interface Reply {
+  status?: number;
+  body: string;
+}
+
+/** A fake server: answers each request with the next reply (or the last one again). */
+function server(...replies: Array<Reply | Error>) {
+  const sent: InternalAxiosRequestConfig[] = [];
+  const adapter: AxiosAdapter = async (config) => {
+    sent.push(config);
+    const reply = replies[Math.min(sent.length - 1, replies.length - 1)]!;
+    if (reply instanceof Error) throw reply;
+    return { data: reply.body, status: reply.status ?? 200, statusText: '', headers: {}, config };
+  };
+  DioUtils.resetForTests(adapter);
+  return {
+    sent,
+    header: (i: number, name: string) => AxiosHeaders.from(sent[i]!.headers).get(name),
+  };
+}
+
+const json = (body: unknown, status = 200): Reply => ({ status, body: JSON.stringify(body) });
+
+async function openPrefs(values: Record<string, string | boolean> = {}) {
+  await SpUtil.open(new MemoryPreferencesBackend(values));
+}
+
+beforeEach(async () => {
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  httpSettings.baseUrl = 'https://api.example.test/';
+  await openPrefs();
+});
+
+afterEach(() => {
+  DioUtils.resetForTests();
+  SpUtil.closeForTests();
+  EasyLoading.dismiss();
+});
+
+describe('response envelope', () => {
+  it.each<[string, Reply, { data: unknown; notice?: string }]>([
+    ['200 without data', json({ code: 200 }), { data: 'success' }],
+    ['200 with data null', json({ code: 200, data: null }), { data: undefined }],
+    ['200 with an empty list', json({ code: 200, data: [] }), { data: [] }],
+    ['200.0 with data 1', { body: '{"code":200.0,"data":1}' }, { data: 1 }],
+    ['200 with data false', json({ code: 200, data: false }), { data: false }],
+    ['the text "200"', json({ code: '200', message: '状态码是文本' }), { data: undefined, notice: '状态码是文本' }],
+    ['500 with a message', json({ code: 500, message: '服务器开小差了' }), { data: undefined, notice: '服务器开小差了' }],
+    ['500 without a message', json({ code: 500 }), { data: undefined, notice: 'system error' }],
+    ['500 with a message that is not text', json({ code: 500, message: 42 }), { data: undefined, notice: 'system error' }],
+    ['no code at all', json({ message: '缺少状态码' }), { data: undefined, notice: '缺少状态码' }],
+    ['a JSON array', json([1, 2]), { data: undefined, notice: 'system error' }],
+    ['a 502 HTML page', { status: 502, body: '<html><body><h1>502 Bad Gateway</h1></body></html>' }, { data: undefined, notice: 'system error' }],
+    ['an empty body', { status: 204, body: '' }, { data: undefined, notice: 'system error' }],
+  ])('%s', async (_name, reply, expected) => {
+    server(reply);
+    const showError = vi.spyOn(EasyLoading, 'showError');
+    await expect(ApiRequest.instance.request('api/x', { a: 1 })).resolves.toEqual(expected.data);
+    expect(showError.mock.calls).toEqual(expected.notice === undefined ? [] : [[expected.notice]]);
+  });
+
+  it('401 signs out without a notice, and the next call sends an empty "Authorization"', async () => {
+    SpUtil.closeForTests();
+    await openPrefs({ token: 'tok-1', name: '张三', phone: '13800000000', userId: '7', gender: '1' });
+    const http = server(json({ code: 401, message: '登录已过期' }), json({ code: 200, data: 1 }));
+    const showError = vi.spyOn(EasyLoading, 'showError');
+    EasyLoading.show('loading...');
+
+    await expect(ApiRequest.instance.request('api/a')).resolves.toBeUndefined();
+    expect(['token', 'name', 'phone', 'userId'].map((k) => SpUtil.getString(k))).toEqual(['', '', '', '']);
+    expect(SpUtil.getString('gender')).toBe('1');
+    expect(showError).not.toHaveBeenCalled();
+    // The overlay the screen opened is left alone.
+    expect(EasyLoading.isShow).toBe(true);
+
+    await ApiRequest.instance.request('api/b');
+    expect(http.header(0, 'Authorization')).toBe('tok-1');
+    expect(http.header(1, 'Authorization')).toBe('');
+  });
+
+  it('a good reply dismisses the busy indicator; a refusal replaces it with the notice', async () => {
+    server(json({ code: 200, data: 1 }), json({ code: 500, message: '失败' }));
+    const dismiss = vi.spyOn(EasyLoading, 'dismiss');
+    EasyLoading.show();
+    await ApiRequest.instance.request('api/a');
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    expect(EasyLoading.isShow).toBe(false);
+
+    EasyLoading.show();
+    await ApiRequest.instance.request('api/b');
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    expect(EasyLoading.isShow).toBe(false);
+  });
+
+  it('requestResult tells a refusal from a success without data', async () => {
+    server(json({ code: 200, data: null }), json({ code: 200 }), json({ code: 500, message: '已提交过' }), json({ code: 401 }), { body: 'oops' });
+    const api = ApiRequest.instance;
+    expect(await api.requestResult('api/a')).toEqual({ ok: true, data: null });
+    expect(await api.requestResult('api/a')).toEqual({ ok: true, data: 'success' });
+    expect(await api.requestResult('api/a')).toEqual({ ok: false, reason: 'refused', message: '已提交过' });
+    expect(await api.requestResult('api/a')).toEqual({ ok: false, reason: 'unauthorized' });
+    expect(await api.requestResult('api/a')).toEqual({ ok: false, reason: 'unreadable' });
+  });
+});
+
+describe('what a request sends', () => {
+  it('POSTs the map as JSON in key order, absent values as null, with the token exactly as stored', async () => {
+    SpUtil.closeForTests();
+    await openPrefs({ token: 'abc.DEF-123' });
+    const http = server(json({ code: 200 }));
+    await ApiRequest.instance.request('api/practice/submit', { id: 3, recordId: null, answers: undefined, z: 'z', a: [1, undefined] });
+    const req = http.sent[0]!;
+    expect(req.method).toBe('post');
+    expect(`${req.baseURL}${req.url}`).toBe('https://api.example.test/api/practice/submit');
+    expect(req.data).toBe('{"id":3,"recordId":null,"answers":null,"z":"z","a":[1,null]}');
+    expect(http.header(0, 'Content-Type')).toBe('application/json');
+    expect(http.header(0, 'Authorization')).toBe('abc.DEF-123');
+    expect(req.timeout).toBe(25000);
+  });
+
+  it('GET sends no body and no content type; signed out, "Authorization" is empty', async () => {
+    const http = server(json({ code: 200, data: { version: '1.0.1' } }));
+    await expect(ApiRequest.instance.get('api/common/getVersion')).resolves.toEqual({ version: '1.0.1' });
+    expect(http.sent[0]!.method).toBe('get');
+    expect(http.sent[0]!.data).toBeUndefined();
+    expect(http.header(0, 'Content-Type')).toBeFalsy();
+    expect(http.header(0, 'Authorization')).toBe('');
+  });
+
+  it('never sends the token to an address outside the API host', async () => {
+    SpUtil.closeForTests();
+    await openPrefs({ token: 'tok-secret' });
+    const http = server(json({ code: 200 }));
+    await ApiRequest.instance.request('https://elsewhere.example/steal');
+    expect(DioUtils.instance.client.getUri(http.sent[0]!)).toBe('https://api.example.test/https://elsewhere.example/steal');
+  });
+});
+
+describe('transport failures', () => {
+  it('reject without a notice, leave the overlay showing, and are logged once', async () => {
+    server(new AxiosError('timeout of 25000ms exceeded', 'ECONNABORTED'));
+    const showError = vi.spyOn(EasyLoading, 'showError');
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    EasyLoading.show('loading...');
+    const failure = await ApiRequest.instance.request('api/a', {}).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(TransportError);
+    expect(showError).not.toHaveBeenCalled();
+    expect(EasyLoading.isShow).toBe(true);
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(String(warn.mock.calls[0]![0])).toContain('api/a');
+  });
+
+  it('that no screen catches are kept from the console a second time; other rejections are not', () => {
+    const target = new EventTarget();
+    quietTransportFailures(target as unknown as Window);
+    const rejection = (reason: unknown) => {
+      const event = new Event('unhandledrejection', { cancelable: true }) as PromiseRejectionEvent;
+      Object.defineProperty(event, 'reason', { value: reason });
+      target.dispatchEvent(event);
+      return event.defaultPrevented;
+    };
+    expect(rejection(new TransportError('api/a', 'ERR_NETWORK'))).toBe(true);
+    expect(rejection(new Error('a bug'))).toBe(false);
+  });
+});
+
+describe('console', () => {
+  const TOKEN = 'tok-MARKER-5b1e';
+  const CODE = '739164';
+
+  it('never carries the token, "Authorization" or the sign-in code', async () => {
+    const lines: string[] = [];
+    for (const sink of ['log', 'debug', 'info', 'warn', 'error'] as const) {
+      vi.spyOn(console, sink).mockImplementation((...args: unknown[]) => {
+        lines.push(args.map((a) => (typeof a === 'string' ? a : JSON.stringify(a))).join(' '));
+      });
+    }
+    server(
+      json({ code: 200, data: { token: TOKEN, user: { id: 1, name: '张三' } } }),
+      json({ code: 200, data: { nested: { token: TOKEN } } }),
+      json({ code: 500, message: `bad ${TOKEN}` }),
+      { status: 502, body: `<p>${TOKEN}</p>` },
+      new AxiosError(`Network Error ${TOKEN}`, 'ERR_NETWORK'),
+    );
+    const api = ApiRequest.instance;
+    await api.request('api/user/login', { phone: '13800000000', code: CODE });
+    SpUtil.putString('token', TOKEN);
+    DioUtils.instance.refreshToken();
+    await api.request('api/user/getUserInfo', { token: TOKEN });
+    await api.request('api/a');
+    await api.get('api/b');
+    await api.request('api/c').catch(() => undefined);
+
+    expect(lines.length).toBeGreaterThan(10);
+    expect(lines.some((l) => l.includes('url----->api/user/login'))).toBe(true);
+    expect(lines.some((l) => l.includes('13800000000'))).toBe(true);
+    expect(lines.filter((l) => l.includes(TOKEN) || l.includes(CODE) || /authorization/i.test(l))).toEqual([]);
+  });
+});

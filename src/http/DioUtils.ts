@@ -1,0 +1,147 @@
+// The app's one HTTP client and the response envelope. Every reply is read the same way: "code"
+// 200 gives the caller "data", 401 signs the user out, anything else shows "message" (or
+// "system error") as an error notice. A transport failure is not an envelope result: the call
+// rejects and nothing is shown.
+import axios, { type AxiosAdapter, type AxiosInstance } from 'axios';
+import { SpUtil } from '../storage/SpUtil';
+import { UserUtils } from '../storage/UserUtils';
+import { addLogSecret, Log } from '../utils/log';
+import { EasyLoading } from '../widgets/EasyLoading';
+import { httpSettings } from './httpSettings';
+import { LoggingInterceptor } from './LoggingInterceptor';
+import { bodyForLog, paramsForLog } from './logLines';
+import { Method, MethodExtension, type MethodText } from './Method';
+import { parseData } from './parseData';
+
+/** A parameter map: text keys to JSON values, sent in insertion order; `undefined` goes as null. */
+export type Params = Record<string, unknown>;
+
+/** What a call came to, for callers that must tell a refusal from a success without data. */
+export type ApiResult =
+  /** "code" 200: the envelope's "data" (null when it was null), or "success" when it had none. */
+  | { ok: true; data: unknown }
+  /** 401 (signed out), another code with its "message" (refused), or a reply that is no envelope. */
+  | { ok: false; reason: 'unauthorized' | 'refused' | 'unreadable'; message?: string };
+
+export const SYSTEM_ERROR = 'system error';
+
+/** No connection, a time-out, a refused connection: the call ends with this and shows nothing. */
+export class TransportError extends Error {
+  constructor(
+    readonly url: string,
+    readonly code: string | undefined,
+  ) {
+    super(`request to ${url} failed${code ? ` (${code})` : ''}`);
+    this.name = 'TransportError';
+  }
+}
+
+/** Absent values are sent as JSON null: a map's every key reaches the back end. */
+export function encodeParams(params: Params): string {
+  return JSON.stringify(params, (_key, value: unknown) => (value === undefined ? null : value));
+}
+
+let adapterForTests: AxiosAdapter | undefined;
+
+export class DioUtils {
+  private static _instance: DioUtils | undefined;
+
+  static get instance(): DioUtils {
+    return (DioUtils._instance ??= new DioUtils());
+  }
+
+  /** Tests start with a new client on their own adapter (`undefined`: the real one). */
+  static resetForTests(adapter?: AxiosAdapter): void {
+    adapterForTests = adapter;
+    DioUtils._instance = undefined;
+  }
+
+  readonly client: AxiosInstance;
+  readonly interceptor = new LoggingInterceptor();
+
+  private constructor() {
+    this.client = axios.create({
+      baseURL: httpSettings.baseUrl,
+      // axios has one time limit for the whole exchange; each phase's limit is the same 25 s.
+      timeout: Math.max(httpSettings.connectTimeoutMs, httpSettings.sendTimeoutMs, httpSettings.receiveTimeoutMs),
+      responseType: 'text',
+      transformResponse: [(data: unknown) => data],
+      validateStatus: () => true,
+      // The session token goes to our API host only, never to an address a path could name.
+      allowAbsoluteUrls: false,
+      ...(adapterForTests ? { adapter: adapterForTests } : {}),
+    });
+    delete this.client.defaults.headers.common['Accept'];
+    this.refreshToken();
+    this.client.interceptors.request.use(this.interceptor.onRequest, this.interceptor.onError);
+    this.client.interceptors.response.use(this.interceptor.onResponse, this.interceptor.onError);
+  }
+
+  /** Puts the stored token, exactly as stored (empty when signed out), into "Authorization". */
+  refreshToken(): void {
+    const token = SpUtil.getString('token');
+    addLogSecret(token);
+    this.client.defaults.headers.common['Authorization'] = token;
+  }
+
+  coreRequestNetwork(method: Method, url: string, params?: Params): Promise<ApiResult> {
+    Log.d(paramsForLog(url, params));
+    return this._httpRequest(MethodExtension.value(method), url, params);
+  }
+
+  _checkOptions(method: MethodText): { method: MethodText } {
+    return { method };
+  }
+
+  private async _httpRequest(method: MethodText, url: string, params?: Params): Promise<ApiResult> {
+    let body: string;
+    try {
+      const reply = await this.client.request<string>({
+        ...this._checkOptions(method),
+        url,
+        ...(params ? { data: encodeParams(params), headers: { 'Content-Type': 'application/json' } } : {}),
+      });
+      body = typeof reply.data === 'string' ? reply.data : String(reply.data ?? '');
+    } catch (e) {
+      const code = axios.isAxiosError(e) ? e.code : undefined;
+      const failure = new TransportError(url, code);
+      Log.w(failure.message);
+      throw failure;
+    }
+    Log.d(bodyForLog(body));
+    return readEnvelope(body);
+  }
+}
+
+function readEnvelope(body: string): ApiResult {
+  try {
+    const envelope = parseData(body);
+    const code = envelope.code;
+    if (code === 200) {
+      if (EasyLoading.isShow) EasyLoading.dismiss();
+      return { ok: true, data: Object.hasOwn(envelope, 'data') ? envelope.data : 'success' };
+    }
+    if (code === 401) {
+      UserUtils.clearUserInfo();
+      return { ok: false, reason: 'unauthorized' };
+    }
+    const message = envelope.message;
+    if (typeof message !== 'string') throw new TypeError(`reply with code ${String(code)} has no text "message"`);
+    EasyLoading.showError(message);
+    return { ok: false, reason: 'refused', message };
+  } catch (e) {
+    Log.w('reply not understood:', e);
+    EasyLoading.showError(SYSTEM_ERROR);
+    return { ok: false, reason: 'unreadable' };
+  }
+}
+
+/**
+ * A screen does not catch a transport failure, so its steps after the call do not run; the
+ * failure was logged when it happened, and the browser is kept from reporting it again.
+ */
+export function quietTransportFailures(target: Pick<Window, 'addEventListener'> = window): void {
+  target.addEventListener('unhandledrejection', (event: PromiseRejectionEvent) => {
+    if (event.reason instanceof TransportError) event.preventDefault();
+  });
+}

@@ -1,0 +1,116 @@
+import { screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+const steps = vi.hoisted(() => [] as string[]);
+
+vi.mock('./pages/index/IndexPage', () => ({ IndexPage: () => <h1>首页</h1> }));
+vi.mock('./widgets/NetworkImage', () => ({
+  configureImageCache: (n: number) => steps.push(`imageCache ${n}`),
+}));
+
+import { GlobalBindings } from './binding/GlobalBindings';
+import { cameras, main } from './main';
+import { cameraList } from './platform/cameras';
+import { FakeCameraList } from './platform/cameras/fake';
+import { livePlayer } from './platform/live';
+import { FakeLivePlayer } from './platform/live/fake';
+import { wechat } from './platform/wechat';
+import { FakeWeChat } from './platform/wechat/fake';
+import { SpUtil } from './storage/SpUtil';
+import { MemoryPreferencesBackend } from './storage/preferencesBackends';
+import { OssUtil } from './utils/oss/OssUtil';
+import { EasyLoading } from './widgets/EasyLoading';
+import { Navigator } from './widgets/navigator';
+
+const never = new Promise<void>(() => undefined);
+
+/** A store that opens only when told to, and tells whether it was read before. */
+function slowPreferences(values: Record<string, boolean | string>) {
+  let release!: () => void;
+  const gate = new Promise<void>((r) => (release = r));
+  const backend = new MemoryPreferencesBackend(values);
+  const load = backend.loadAll.bind(backend);
+  backend.loadAll = async () => {
+    await gate;
+    steps.push('preferences open');
+    return load();
+  };
+  return { backend, release };
+}
+
+function record<T extends object>(target: T, method: keyof T & string, name: string) {
+  const original = (target[method] as (...a: unknown[]) => unknown).bind(target);
+  vi.spyOn(target, method as never).mockImplementation(((...args: unknown[]) => {
+    steps.push(SpUtil.isReady ? name : `${name} BEFORE preferences`);
+    return original(...args);
+  }) as never);
+}
+
+let weChat: FakeWeChat;
+let live: FakeLivePlayer;
+
+beforeEach(() => {
+  steps.length = 0;
+  Navigator.animate = false;
+  // Neither the camera list nor WeChat ever answers: start-up must not wait for them.
+  cameraList.use(new FakeCameraList([{ id: 'back', label: 'back' }], never));
+  weChat = new FakeWeChat();
+  const register = weChat.register.bind(weChat);
+  weChat.register = (...args: unknown[]) => {
+    steps.push('wechat register');
+    void register(...args);
+    return never.then(() => true);
+  };
+  wechat.use(weChat);
+  live = new FakeLivePlayer();
+  livePlayer.use(live);
+  record(GlobalBindings, 'dependencies', 'bindings');
+  record(EasyLoading, 'configure', 'loading overlay');
+  record(OssUtil, '_getInstance', 'object storage');
+  vi.spyOn(console, 'info').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  SpUtil.closeForTests();
+  cameraList.reset();
+  wechat.reset();
+  livePlayer.reset();
+  OssUtil.useForTests(undefined);
+});
+
+async function start(values: Record<string, boolean | string>) {
+  const prefs = slowPreferences(values);
+  const container = document.body.appendChild(document.createElement('div'));
+  const started = main(prefs.backend, container);
+  await new Promise((r) => setTimeout(r, 20));
+  expect(steps).toEqual([]);
+  prefs.release();
+  await started;
+  await waitFor(() => expect(screen.getByRole('heading', { name: '首页' })).toBeTruthy());
+  container.remove();
+}
+
+describe('start-up', () => {
+  it('opens the preferences first, then the steps in order, and shows the shell without waiting for cameras or WeChat', async () => {
+    await start({ isAuthed: true });
+    expect(steps).toEqual(['preferences open', 'bindings', 'loading overlay', 'object storage', 'imageCache 100', 'wechat register']);
+    expect(live.logConfigs).toEqual([{ logLevelEnabled: false, observerEnabled: false, consoleEnabled: false, fileEnabled: true }]);
+    expect(weChat.callsOf('register')).toHaveLength(1);
+    // The camera query is still out: the list stays empty until it answers.
+    expect(cameras).toEqual([]);
+  });
+
+  it('registers nothing with WeChat before consent is given', async () => {
+    await start({});
+    expect(steps).not.toContain('wechat register');
+    expect(weChat.calls).toEqual([]);
+  });
+
+  it('fills the camera list when the query answers', async () => {
+    let answer!: () => void;
+    cameraList.use(new FakeCameraList([{ id: 'front', label: 'front' }], new Promise<void>((r) => (answer = r))));
+    await start({});
+    answer();
+    await waitFor(() => expect(cameras).toEqual([{ id: 'front', label: 'front' }]));
+  });
+});

@@ -1,0 +1,113 @@
+import { describe, expect, it, vi } from 'vitest';
+import { config } from '../../config';
+import { FakeWeChat } from './fake';
+import { CapacitorWeChat, type NativeWeChatBridge } from './index';
+import { payRequestFromPrepay, payWithWeChat, registerWeChat, shareImageToWeChat } from './operations';
+
+const PREPAY = {
+  appid: 'wx1',
+  partnerid: 'p1',
+  prepayid: 'pre1',
+  package: 'Sign=WXPay',
+  nonceStr: 'n1',
+  timeStamp: '1700000000',
+  sign: 's1',
+};
+
+describe('WeChat operations', () => {
+  it('registers on both platforms with the universal link, then logs whether WeChat is there', async () => {
+    const fake = new FakeWeChat();
+    fake.installed = false;
+    const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    await registerWeChat(fake);
+    expect(fake.calls.map((c) => c.op)).toEqual(['register', 'isInstalled']);
+    expect(fake.callsOf('register')[0]).toEqual([
+      { appId: config.wechatAppId, doOnAndroid: true, doOnIOS: true, universalLink: config.wechatUniversalLink },
+    ]);
+    expect(info).toHaveBeenCalledWith('is installed false');
+  });
+
+  it('a failing registration is only logged', async () => {
+    const fake = new FakeWeChat();
+    fake.register = () => Promise.reject(new Error('sdk missing'));
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await expect(registerWeChat(fake)).resolves.toBeUndefined();
+  });
+
+  it('shares to a chat with "练习报告" and to Moments without a description', async () => {
+    const fake = new FakeWeChat();
+    await shareImageToWeChat('tmp/report.png', 'session', fake);
+    await shareImageToWeChat('tmp/report.png', 'timeline', fake);
+    expect(fake.callsOf('shareImage').map(([s]) => s)).toEqual([
+      { imagePath: 'tmp/report.png', scene: 'session', description: '练习报告', thumbnailPath: 'tmp/report.png', compressThumbnail: true },
+      { imagePath: 'tmp/report.png', scene: 'timeline', thumbnailPath: 'tmp/report.png', compressThumbnail: true },
+    ]);
+  });
+
+  it.each<[string, unknown, number | null]>([
+    ['a full prepay reply', PREPAY, 1700000000],
+    ['a time stamp that is not a whole number', { ...PREPAY, timeStamp: '17.5' }, null],
+    ['a time stamp given as a number', { ...PREPAY, timeStamp: 1700000000 }, null],
+    ['a missing value', { ...PREPAY, sign: undefined }, null],
+    ['a list', [PREPAY], null],
+    ['nothing', undefined, null],
+  ])('pays %s', (_name, reply, timeStamp) => {
+    const request = payRequestFromPrepay(reply);
+    if (timeStamp === null) return expect(request).toBeNull();
+    expect(request).toEqual({
+      appId: 'wx1',
+      partnerId: 'p1',
+      prepayId: 'pre1',
+      packageValue: 'Sign=WXPay',
+      nonceStr: 'n1',
+      timeStamp,
+      sign: 's1',
+      signType: null,
+      extData: null,
+    });
+  });
+
+  it('hands nothing to WeChat when the prepay reply cannot be paid', async () => {
+    const fake = new FakeWeChat();
+    expect(await payWithWeChat({ ...PREPAY, timeStamp: 'x' }, fake)).toBe(false);
+    expect(fake.calls).toEqual([]);
+    expect(await payWithWeChat(PREPAY, fake)).toBe(true);
+    expect(fake.callsOf('pay')).toHaveLength(1);
+  });
+});
+
+describe('native WeChat bridge', () => {
+  const bridge = (): NativeWeChatBridge & { calls: string[] } => {
+    const calls: string[] = [];
+    const answer = (name: string) => async () => {
+      calls.push(name);
+      return { value: true };
+    };
+    return {
+      calls,
+      register: answer('register'),
+      isInstalled: answer('isInstalled'),
+      shareImage: answer('shareImage'),
+      openCustomerServiceChat: answer('openCustomerServiceChat'),
+      pay: answer('pay'),
+      addListener: async () => ({ remove: async () => undefined }),
+    };
+  };
+
+  it('answers "not installed" and calls nothing when the shell has no WeChat plugin', async () => {
+    const native = bridge();
+    const weChat = new CapacitorWeChat(native, () => false);
+    expect(await weChat.register({ appId: 'a', doOnAndroid: true, doOnIOS: true, universalLink: 'https://x/' })).toBe(false);
+    expect(await weChat.isInstalled()).toBe(false);
+    expect(await weChat.openCustomerServiceChat('corp', 'https://kf')).toBe(false);
+    expect(native.calls).toEqual([]);
+  });
+
+  it('passes the calls to the plugin when it is there', async () => {
+    const native = bridge();
+    const weChat = new CapacitorWeChat(native, () => true);
+    expect(await weChat.isInstalled()).toBe(true);
+    expect(await weChat.openCustomerServiceChat('corp', 'https://kf')).toBe(true);
+    expect(native.calls).toEqual(['isInstalled', 'openCustomerServiceChat']);
+  });
+});

@@ -1,0 +1,13 @@
+import { asset } from '../utils/ImageUtils';
+import { RegularText } from './TextWidget';
+import styles from './EmptyData.module.css';
+
+/** The empty-list view: a picture above a grey text ("暂无数据", "暂无记录", "暂无课程"). */
+export function EmptyData({ text }: { text: string }) {
+  return (
+    <div className={styles.view} data-testid="empty-data">
+      <img className={styles.picture} src={asset('images/icons/empty.png')} alt="" draggable={false} />
+      {text !== '' && <RegularText text={text} />}
+    </div>
+  );
+}

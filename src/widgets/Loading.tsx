@@ -1,0 +1,13 @@
+import type { CSSProperties } from 'react';
+import { SpinLoading } from 'antd-mobile';
+import { cssColor } from '../utils/color';
+import styles from './Loading.module.css';
+
+/** The in-page spinner, shown in place of a page's content while its first load runs. */
+export function Loading() {
+  return (
+    <div className={styles.box} role="progressbar" aria-label="加载中">
+      <SpinLoading color={cssColor(0xffff233e)} style={{ '--size': '36px' } as CSSProperties} />
+    </div>
+  );
+}

@@ -1,0 +1,101 @@
+// The app's network image view. The browser's HTTP cache keeps the files; this keeps the most
+// recently shown pictures decoded in memory, so a picture seen before shows at once instead of
+// flashing its placeholder. Start-up limits it to 100 entries.
+import { type CSSProperties, useEffect, useState } from 'react';
+import { cssColor } from '../utils/color';
+
+const DEFAULT_MAX_ENTRIES = 100;
+let maxEntries = DEFAULT_MAX_ENTRIES;
+/** Loaded pictures by address, least recently used first. */
+const cache = new Map<string, HTMLImageElement>();
+
+function trim(): void {
+  while (cache.size > maxEntries) cache.delete(cache.keys().next().value!);
+}
+
+/** Limits how many decoded pictures are kept. */
+export function configureImageCache(entries: number): void {
+  maxEntries = Math.max(0, Math.trunc(entries));
+  trim();
+}
+
+function cached(src: string): boolean {
+  const img = cache.get(src);
+  if (!img) return false;
+  cache.delete(src);
+  cache.set(src, img);
+  return true;
+}
+
+function remember(src: string, img: HTMLImageElement): void {
+  cache.delete(src);
+  cache.set(src, img);
+  trim();
+}
+
+/** For tests. */
+export function imageCacheSize(): number {
+  return cache.size;
+}
+
+type Phase = 'loading' | 'loaded' | 'failed';
+
+export interface NetworkImageProps {
+  src: string;
+  width?: number | string;
+  height?: number | string;
+  fit?: CSSProperties['objectFit'];
+  radius?: number;
+  className?: string;
+  style?: CSSProperties;
+  alt?: string;
+}
+
+const size = (v: number | string | undefined) => (typeof v === 'number' ? `${v}px` : v);
+
+export function NetworkImage({ src, width, height, fit = 'cover', radius, className, style, alt = '' }: NetworkImageProps) {
+  const [phase, setPhase] = useState<{ src: string; phase: Phase }>(() => ({
+    src,
+    phase: src && cached(src) ? 'loaded' : 'loading',
+  }));
+  const current: Phase = phase.src === src ? phase.phase : src && cached(src) ? 'loaded' : 'loading';
+
+  useEffect(() => {
+    if (!src) {
+      setPhase({ src, phase: 'failed' });
+      return;
+    }
+    if (cached(src)) {
+      setPhase({ src, phase: 'loaded' });
+      return;
+    }
+    let live = true;
+    const img = new Image();
+    img.decoding = 'async';
+    img.onload = () => {
+      remember(src, img);
+      if (live) setPhase({ src, phase: 'loaded' });
+    };
+    img.onerror = () => {
+      if (live) setPhase({ src, phase: 'failed' });
+    };
+    img.src = src;
+    return () => {
+      live = false;
+    };
+  }, [src]);
+
+  const box: CSSProperties = {
+    display: 'block',
+    width: size(width),
+    height: size(height),
+    borderRadius: radius === undefined ? undefined : `${radius}px`,
+    overflow: 'hidden',
+    flexShrink: 0,
+    ...style,
+  };
+  if (current !== 'loaded') {
+    return <div className={className} style={{ ...box, background: cssColor(0xfff4f4f4) }} data-image-state={current} />;
+  }
+  return <img className={className} src={src} alt={alt} draggable={false} style={{ ...box, objectFit: fit }} />;
+}

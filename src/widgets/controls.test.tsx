@@ -1,0 +1,113 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Rx } from '../binding/observable';
+import { Navigator, NavigatorHost } from './navigator';
+import { NormalAppBar } from './NormalAppBar';
+import { EmptyData } from './EmptyData';
+import { InputFieldWidget } from './InputFieldWidget';
+import { UISelectWidget } from './UISelectWidget';
+import { BoldText } from './TextWidget';
+import { ImageUtils } from '../utils/ImageUtils';
+import { NetworkImage, configureImageCache, imageCacheSize } from './NetworkImage';
+
+describe('NormalAppBar', () => {
+  beforeEach(() => {
+    Navigator.animate = false;
+    Navigator.setRoot(<p>首页</p>);
+  });
+
+  it('its back arrow closes its own page', () => {
+    render(<NavigatorHost navigator={Navigator} />);
+    act(() => void Navigator.push(<NormalAppBar title="我的订单" />));
+    act(() => void Navigator.push(<p>上面的弹层</p>, { kind: 'dialog' }));
+    const bar = screen.getByText('我的订单').closest('header')!;
+    act(() => void fireEvent.click(bar.querySelector('button')!));
+    expect(Navigator.stack.map((r) => r.kind)).toEqual(['page', 'dialog']);
+  });
+
+  it('keeps both side slots, so the title stays centred without an arrow or an action', () => {
+    render(<NormalAppBar title="课程" hideBack />);
+    expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
+    const row = screen.getByText('课程').parentElement!;
+    expect(row.children).toHaveLength(3);
+    expect(row.firstElementChild!.className).toBe(row.lastElementChild!.className);
+  });
+});
+
+describe('form rows', () => {
+  it('InputFieldWidget shows and writes the caller\'s text; a hidden line keeps its place', () => {
+    const name = new Rx('张三');
+    const { container } = render(<InputFieldWidget label="详细地址" controller={name} hideLine />);
+    const input = screen.getByPlaceholderText('请输入详细地址') as HTMLInputElement;
+    expect(input.value).toBe('张三');
+    fireEvent.change(input, { target: { value: '李四' } });
+    expect(name.value).toBe('李四');
+    act(() => {
+      name.value = '王五';
+    });
+    expect(input.value).toBe('王五');
+    expect(container.firstElementChild!.children).toHaveLength(2);
+  });
+
+  it('UISelectWidget shows "请选择所在地区" as one text when empty, the value otherwise, and taps', () => {
+    const onTap = vi.fn();
+    const { rerender } = render(<UISelectWidget value="" onTap={onTap} />);
+    expect(screen.getByText('请选择所在地区')).toBeTruthy();
+    rerender(<UISelectWidget value="浙江省 杭州市 西湖区" onTap={onTap} />);
+    fireEvent.click(screen.getByText('所在地区'));
+    expect(screen.getByText('浙江省 杭州市 西湖区')).toBeTruthy();
+    expect(onTap).toHaveBeenCalledOnce();
+  });
+});
+
+describe('small views', () => {
+  it('EmptyData with an empty text shows the picture only', () => {
+    render(<EmptyData text="" />);
+    const view = screen.getByTestId('empty-data');
+    expect(view.querySelector('img')!.getAttribute('src')).toBe('/images/icons/empty.png');
+    expect(view.textContent).toBe('');
+  });
+
+  it('ImageUtils.loadImage("torch", 40) shows our icon 40 high', () => {
+    const { container } = render(ImageUtils.loadImage('torch', 40));
+    const img = container.querySelector('img')!;
+    expect(img.getAttribute('src')).toBe('/images/icons/torch.png');
+    expect(img.style.height).toBe('40px');
+  });
+
+  it('BoldText without a colour uses 0xFF2F2F46', () => {
+    render(<BoldText text="答题卡" />);
+    const span = screen.getByText('答题卡');
+    expect(span.style.color).toBe('rgb(47, 47, 70)');
+    expect(span.style.fontWeight).toBe('600');
+  });
+});
+
+describe('NetworkImage cache', () => {
+  it('keeps the most recently shown pictures, up to the configured number', async () => {
+    // jsdom loads no pictures: play the browser answering each one.
+    const loads: Array<() => void> = [];
+    vi.spyOn(window, 'Image').mockImplementation(function (this: HTMLImageElement) {
+      const img = document.createElement('img');
+      Object.defineProperty(img, 'src', { set: () => loads.push(() => img.onload?.(new Event('load'))) });
+      return img;
+    } as unknown as typeof Image);
+    configureImageCache(2);
+    const { rerender, container } = render(<NetworkImage src="https://a.example/1.png" width={30} height={30} />);
+    expect(container.querySelector('img')).toBeNull();
+    act(() => loads.shift()!());
+    expect(container.querySelector('img')!.getAttribute('src')).toBe('https://a.example/1.png');
+    for (const n of [2, 3]) {
+      rerender(<NetworkImage src={`https://a.example/${n}.png`} />);
+      act(() => loads.shift()!());
+    }
+    expect(imageCacheSize()).toBe(2);
+    // 3 is still kept: shown at once. 1 was dropped: it loads again.
+    rerender(<NetworkImage src="https://a.example/3.png" />);
+    expect(container.querySelector('img')).not.toBeNull();
+    rerender(<NetworkImage src="https://a.example/1.png" />);
+    expect(container.querySelector('img')).toBeNull();
+    expect(loads).toHaveLength(1);
+    configureImageCache(100);
+  });
+});
