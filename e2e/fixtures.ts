@@ -36,11 +36,15 @@ export async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${SCREEN_DIR}/${name}.png` });
 }
 
-export const test = base.extend<{ demo: Demo }>({
+export const test = base.extend<{ demo: Demo; consented: boolean }>({
+  /** Consent to the agreements is stored before the app starts, unless a test sets this false. */
+  consented: [true, { option: true }],
+
   demo: [
-    async ({ context, baseURL }, use) => {
+    async ({ context, baseURL, consented }, use) => {
     const id = randomUUID();
     await context.addCookies([{ name: 'demo_session', value: id, url: baseURL! }]);
+    if (consented) await context.addInitScript(() => localStorage.setItem('CapacitorStorage.isAuthed', 'true'));
     const api = context.request;
     await use({
       setReply: async (path, override) => {

@@ -17,8 +17,14 @@ import { DioUtils } from '../http/DioUtils';
 import { UserUtils } from '../storage/UserUtils';
 import { EasyLoading } from '../widgets/EasyLoading';
 import { RequestDemo } from './RequestDemo';
+import { createElement, type ComponentType } from 'react';
+import { PracticePage, PracticeReport } from '../pages/routes';
 import { device } from '../platform/device';
 import { FakeDevice } from '../platform/device/fake';
+import { files } from '../platform/files';
+import { AppFilePaths } from '../platform/installer/AppFilePaths';
+
+const PRACTICE_SCREENS = { PracticePage, PracticeReport };
 
 export interface E2eHooks {
   navigator: typeof Navigator;
@@ -39,8 +45,13 @@ export interface E2eHooks {
   user: typeof UserUtils;
   loading: typeof EasyLoading;
   openRequestDemo(): void;
+  /** Opens a practice screen with its props, as the home tab and the practice history do. */
+  openPractice(page: 'PracticePage' | 'PracticeReport', props: Record<string, unknown>): void;
   /** The device model the app sees ("iPad13,4" gives the home tab's iPad layout when it is next built). */
   device: FakeDevice;
+  /** Where the installer called `name` is kept, and the size of a file there (null for none). */
+  installerPath(name: string): Promise<string>;
+  fileSize(path: string): Promise<number | null>;
 }
 
 declare global {
@@ -75,6 +86,9 @@ export function installE2eHooks(): void {
     user: UserUtils,
     loading: EasyLoading,
     openRequestDemo: () => void Navigator.push(<RequestDemo />, { name: 'RequestDemo' }),
+    openPractice: (page, props) => void Navigator.push(createElement(PRACTICE_SCREENS[page] as ComponentType<object>, props), { name: page }),
     device: fakeDevice,
+    installerPath: (name) => AppFilePaths.getDownloadApkDir(name),
+    fileSize: async (path) => (await files.get().stat(path))?.size ?? null,
   };
 }

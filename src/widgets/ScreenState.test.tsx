@@ -99,3 +99,31 @@ describe('screen pattern', () => {
     expect(state.rebuilds).toBe(0);
   });
 });
+
+describe('screen timers', () => {
+  class _TimerState extends ScreenState {
+    build() {
+      return null;
+    }
+    restartClock() {
+      return this.periodic(1000, () => undefined);
+    }
+    pending() {
+      return (this as unknown as { cleanups: unknown[] }).cleanups.length;
+    }
+  }
+
+  it('forgets a cancelled timer, so restarting a clock often keeps nothing behind', () => {
+    vi.useFakeTimers();
+    const state = new _TimerState();
+    state.attach();
+    for (let i = 0; i < 50; i++) state.restartClock().cancel();
+    const live = state.restartClock();
+    expect(state.pending()).toBe(1);
+    expect(vi.getTimerCount()).toBe(1);
+    state.detach();
+    expect(live.active).toBe(false);
+    expect(vi.getTimerCount()).toBe(0);
+    vi.useRealTimers();
+  });
+});

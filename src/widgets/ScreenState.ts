@@ -44,33 +44,43 @@ export abstract class ScreenState<P = object> {
     const id = setInterval(() => {
       if (active && this.mounted) tick();
     }, ms);
+    let forget = () => {};
     const handle: Periodic = {
       cancel: () => {
         if (!active) return;
         active = false;
         clearInterval(id);
+        forget();
       },
       get active() {
         return active;
       },
     };
-    this.onDispose(handle.cancel);
+    forget = this.onDispose(handle.cancel);
     return handle;
   }
 
   /** A one-off timer that never fires after the screen has gone. */
   protected later(ms: number, run: () => void): () => void {
     const id = setTimeout(() => {
+      forget();
       if (this.mounted) run();
     }, ms);
-    const cancel = () => clearTimeout(id);
-    this.onDispose(cancel);
+    const cancel = () => {
+      clearTimeout(id);
+      forget();
+    };
+    const forget = this.onDispose(cancel);
     return cancel;
   }
 
-  /** Registers a clean-up (a subscription's cancel, say) for dispose. */
-  protected onDispose(cleanup: () => void): void {
+  /** Registers a clean-up (a subscription's cancel, say) for dispose; the result unregisters it. */
+  protected onDispose(cleanup: () => void): () => void {
     this.cleanups.push(cleanup);
+    return () => {
+      const i = this.cleanups.indexOf(cleanup);
+      if (i >= 0) this.cleanups.splice(i, 1);
+    };
   }
 
   /** Drives the lifecycle: the hook calls these, and so do tests that need no browser. */

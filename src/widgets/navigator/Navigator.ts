@@ -215,7 +215,8 @@ export class NavigatorController {
 
   private retire(route: AppRoute, result: unknown): void {
     route.complete(result);
-    if (!this.animate) return;
+    // Pop-ups go at once; the others stay for their exit transition.
+    if (!this.animate || route.kind === 'popup') return;
     this.leaving.push(route);
     setTimeout(() => {
       this.leaving = this.leaving.filter((r) => r !== route);

@@ -1,0 +1,160 @@
+import { statSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+import { expect, shot, test, topRoute } from './fixtures';
+
+// These journeys start from a first launch: nothing consented yet.
+test.use({ consented: false });
+
+const VERSION_PATH = 'api/common/appVersion/android';
+
+async function open(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.waitForFunction(() => window.__e2e !== undefined);
+}
+
+
+async function chooseVersion(page: Page, which: 'newer' | 'equal' | 'older'): Promise<string> {
+  const reply = await page.request.post('/api/demo/appVersion', { data: { case: which } });
+  return ((await reply.json()) as { data: { version: string } }).data.version;
+}
+
+/** The installer's body stops at 40 % until the test releases it, so the progress bar can be seen. */
+async function holdInstallerHalfway(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { releaseInstaller: () => void; installerGets: number };
+    const fetchReal = window.fetch.bind(window);
+    w.installerGets = 0;
+    window.fetch = async (input, init) => {
+      if (!String(input).includes('orv_app_demo.apk') || init?.method === 'HEAD') return fetchReal(input, init);
+      w.installerGets++;
+      const real = await fetchReal(input, init);
+      const bytes = new Uint8Array(await real.arrayBuffer());
+      const cut = Math.round(bytes.length * 0.4);
+      const released = new Promise<void>((r) => (w.releaseInstaller = r));
+      const body = new ReadableStream<Uint8Array>({
+        async start(c) {
+          c.enqueue(bytes.slice(0, cut));
+          await released;
+          c.enqueue(bytes.slice(cut));
+          c.close();
+        },
+      });
+      return new Response(body, { status: real.status, headers: real.headers });
+    };
+  });
+}
+
+const consent = (page: Page) => page.getByRole('dialog', { name: '用户协议和隐私政策' });
+const upgrade = (page: Page) => page.getByRole('dialog', { name: '发现新版本' });
+
+test.describe('consent prompt', () => {
+  test('first start asks; back, taps outside and a link keep it; agreeing registers WeChat from the next start on', async ({ page }) => {
+    await open(page);
+    await expect(consent(page)).toBeVisible();
+    await expect(topRoute(page)).toHaveAttribute('data-route', 'AuthorityDialog');
+    await shot(page, 'consent-dialog');
+
+    await page.goBack();
+    await page.touchscreen.tap(8, 8);
+    await page.touchscreen.tap(187, 650);
+    await expect(topRoute(page)).toHaveAttribute('data-route', 'AuthorityDialog');
+
+    await consent(page).getByRole('button', { name: '《用户协议》' }).click();
+    await expect(topRoute(page)).toHaveAttribute('data-route', 'WebViewPage');
+    await expect(topRoute(page).locator('iframe')).toHaveAttribute('src', /\/pages\/agreement\.html$/);
+    await topRoute(page).getByRole('button', { name: '返回' }).click();
+    await expect(topRoute(page)).toHaveAttribute('data-route', 'AuthorityDialog');
+    await expect(consent(page)).toBeVisible();
+
+    // Nothing is registered before consent.
+    expect(await page.evaluate(() => window.__e2e!.wechat.calls.length)).toBe(0);
+    await consent(page).getByRole('button', { name: '同 意' }).click();
+    await expect(consent(page)).toHaveCount(0);
+    expect(await page.evaluate(() => window.__e2e!.prefs.getBool('isAuthed'))).toBe(true);
+    await expect.poll(() => page.evaluate(() => window.__e2e!.wechat.calls.map((c) => c.op))).toEqual(['register', 'isInstalled']);
+    await page.evaluate(() => window.__e2e!.prefs.flush());
+
+    // The next start registers at start-up and asks no more.
+    await open(page);
+    await expect.poll(() => page.evaluate(() => window.__e2e!.wechat.calls.map((c) => c.op))).toEqual(['register', 'isInstalled']);
+    const registration = await page.evaluate(() => window.__e2e!.wechat.calls[0]!.args[0]);
+    expect(registration).toMatchObject({ doOnAndroid: true, doOnIOS: true, universalLink: expect.stringMatching(/^https:/) });
+    await page.waitForTimeout(300);
+    await expect(consent(page)).toHaveCount(0);
+  });
+
+  test('"拒绝" closes the app and stores nothing, so the next start asks again', async ({ page }) => {
+    await open(page);
+    await consent(page).getByRole('button', { name: '拒绝' }).click();
+    await expect(page.getByRole('status')).toHaveText('应用已关闭');
+
+    await open(page);
+    expect(await page.evaluate(() => window.__e2e!.prefs.containsKey('isAuthed'))).toBe(false);
+    expect(await page.evaluate(() => window.__e2e!.wechat.calls.length)).toBe(0);
+    await expect(consent(page)).toBeVisible();
+  });
+});
+
+test.describe('upgrade prompt', () => {
+  test('a newer version opens over the consent dialog; "下次再说" leaves the consent dialog waiting', async ({ page, demo }) => {
+    const version = await chooseVersion(page, 'newer');
+    await open(page);
+    await expect(upgrade(page)).toBeVisible();
+    await expect(topRoute(page)).toHaveAttribute('data-route', 'UpgradeDialogWidget');
+    // The consent dialog waits underneath (hidden from the accessibility tree while covered).
+    await expect(page.locator('[data-route="AuthorityDialog"]')).toHaveCount(1);
+    await expect(upgrade(page)).toContainText('新增每日小模考');
+    expect((await demo.log(VERSION_PATH)).map((r) => r.method)).toContain('GET');
+    expect(await page.evaluate(() => window.__e2e!.prefs.getString('version'))).toMatch(/^\d+\.\d+\.\d+$/);
+    expect(version).toMatch(/^\d+\.\d+\.0$/);
+    await shot(page, 'upgrade-dialog-over-consent');
+
+    // The back key does not close it.
+    await page.goBack();
+    await expect(topRoute(page)).toHaveAttribute('data-route', 'UpgradeDialogWidget');
+
+    await upgrade(page).getByRole('button', { name: '下次再说' }).click();
+    await expect(upgrade(page)).toHaveCount(0);
+    await expect(topRoute(page)).toHaveAttribute('data-route', 'AuthorityDialog');
+    await expect(consent(page)).toBeVisible();
+  });
+
+  test.describe('once consent is given', () => {
+  test.use({ consented: true });
+
+  for (const which of ['equal', 'older'] as const) {
+    test(`an ${which} version offers nothing`, async ({ page, demo }) => {
+      await chooseVersion(page, which);
+      await open(page);
+      await expect.poll(async () => (await demo.log(VERSION_PATH)).length).toBeGreaterThan(0);
+      await page.waitForTimeout(300);
+      await expect(page.locator('[data-route="UpgradeDialogWidget"]')).toHaveCount(0);
+    });
+  }
+
+  test('"升级体验" in a browser downloads the whole installer, says it cannot install, and closes', async ({ page }) => {
+    const version = await chooseVersion(page, 'newer');
+    await open(page);
+    await holdInstallerHalfway(page);
+    await upgrade(page).getByRole('button', { name: '升级体验' }).click();
+    const bar = upgrade(page).getByRole('progressbar');
+    await expect(bar).toHaveAttribute('aria-valuenow', '40');
+    await shot(page, 'upgrade-dialog-downloading');
+    // Tapping again during the download starts no second one.
+    await upgrade(page).getByRole('button', { name: '升级体验' }).click();
+    await page.evaluate(() => (window as unknown as { releaseInstaller: () => void }).releaseInstaller());
+    await expect(page.getByText('当前设备无法安装新版本，请在安卓手机上升级')).toBeVisible();
+    expect(await page.evaluate(() => (window as unknown as { installerGets: number }).installerGets)).toBe(1);
+    await expect(upgrade(page)).toHaveCount(0);
+
+    const sizes = await page.evaluate(async (name) => {
+      const e2e = window.__e2e!;
+      const path = await e2e.installerPath(name);
+      return { path, whole: await e2e.fileSize(path), partial: await e2e.fileSize(`${path}.part`) };
+    }, `orv_app_${version}.apk`);
+    expect(sizes.path).toMatch(new RegExp(`/zarp/update/orv_app_${version.replace(/\./g, '\\.')}\\.apk$`));
+    expect(sizes.whole).toBe(statSync('demo/media/orv_app_demo.apk').size);
+    expect(sizes.partial).toBeNull();
+  });
+  });
+});

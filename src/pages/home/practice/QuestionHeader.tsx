@@ -1,0 +1,61 @@
+// The header and the progress bar of the question sessions: back arrow, running clock, answer
+// sheet and text settings; below them the title and the page position.
+import type { MouseEvent } from 'react';
+import { LeftOutline } from 'antd-mobile-icons';
+import { asset } from '../../../utils/ImageUtils';
+import { TimeUtil } from '../../../utils/TimeUtil';
+import styles from './QuestionHeader.module.css';
+
+export interface QuestionHeaderProps {
+  /** The total count, shown as hours, minutes and seconds. */
+  seconds: number;
+  onBack: () => void;
+  /** The answer-sheet icon ("images/icons/end.png"); the small mock hands in from it. */
+  onSheet?: () => void;
+  sheetLabel?: string;
+  /** Opens the text settings under the tapped icon. */
+  onTextSettings: (anchor: Element) => void;
+}
+
+export function QuestionHeader({ seconds, onBack, onSheet, sheetLabel = '答题卡', onTextSettings }: QuestionHeaderProps) {
+  return (
+    <header className={styles.header}>
+      <div className={styles.row}>
+        <button type="button" className={styles.back} aria-label="返回" onClick={onBack}>
+          <LeftOutline />
+        </button>
+        <img className={styles.clockIcon} src={asset('images/icons/knock.png')} alt="" draggable={false} />
+        <span className={styles.clock} data-testid="practice-clock">
+          {TimeUtil.getTimeStr(seconds)}
+        </span>
+        <span className={styles.spacer} />
+        {onSheet && (
+          <button type="button" className={styles.icon} aria-label={sheetLabel} onClick={onSheet}>
+            <img src={asset('images/icons/end.png')} alt="" draggable={false} />
+          </button>
+        )}
+        <button
+          type="button"
+          className={styles.icon}
+          aria-label="文字设置"
+          onClick={(e: MouseEvent<HTMLButtonElement>) => onTextSettings(e.currentTarget)}
+        >
+          <img src={asset('images/icons/font.png')} alt="" draggable={false} />
+        </button>
+      </div>
+    </header>
+  );
+}
+
+/** The bar under the header: a title on the left, "n" and "/ total" on the right. */
+export function QuestionProgress({ title, index, count }: { title: string; index: number; count: number }) {
+  return (
+    <div className={styles.progress} data-testid="practice-progress">
+      <span className={styles.title}>{title}</span>
+      <span className={styles.position}>
+        <span className={styles.current}>{index + 1}</span>
+        <span className={styles.total}>/ {count}</span>
+      </span>
+    </div>
+  );
+}
