@@ -131,7 +131,8 @@ function isMapName(name: string): boolean {
   return name === 'Map' || name.startsWith('Map<');
 }
 
-function isJsonObject(value: unknown): value is JsonMap {
+/** A decoded JSON object: not a list, a text, a number or nothing. */
+export function isJsonObject(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 

@@ -3,7 +3,7 @@
 // back end scores the hand-in; the report then takes this screen's place.
 import { memo } from 'react';
 import { ApiRequest } from '../../../http/ApiRequest';
-import { jsonConvert, type JsonMap } from '../../../generated/json/base/jsonConvert';
+import { isJsonObject, jsonConvert, type JsonMap } from '../../../generated/json/base/jsonConvert';
 import { $QuestionEntityFromJson } from '../../../generated/json/questionEntity.g';
 import type { QuestionEntity } from '../../../model/home/questionEntity';
 import { PracticeType } from '../../../utils/enums';
@@ -18,7 +18,6 @@ import { QuestionPager } from './QuestionPager';
 import { isChosen, PracticeClocks, QuestionSession } from './questionSession';
 import { replaceScreen } from './replaceScreen';
 import { showTextSettings } from './TextSettingsPopup';
-import { isJsonMap } from './replyMap';
 import styles from './PracticePage.module.css';
 
 export interface PracticePageProps {
@@ -90,7 +89,7 @@ export class _PracticePageState extends ScreenState<PracticePageProps> {
     const data = this.isPolitics
       ? await ApiRequest.instance.request('api/practice/getPoliticsQuestions', { id: politicsId ?? null })
       : await ApiRequest.instance.request('api/practice/getPracticeQuestions', { subjectId, type, recordId: recordId ?? null });
-    if (!this.mounted || !isJsonMap(data)) return;
+    if (!this.mounted || !isJsonObject(data)) return;
     this.practiceId = jsonConvert.convert(data.practiceId, 'int');
     this.sectionId = jsonConvert.convert(this.isPolitics ? data.sectionId : data.recordId, 'int');
     this.typeName = jsonConvert.convert(data.typeName, 'String');

@@ -14,7 +14,7 @@ import { Navigator } from '../../../widgets/navigator';
 import { SlAnalysis, SLPaperAnswer } from '../../routes';
 import { replaceScreen } from './replaceScreen';
 import { AnswerCard, isEssayReport, reportFigures, ResultCard, ScoreCard } from './reportCards';
-import { isJsonMap } from './replyMap';
+import { isJsonObject } from '../../../generated/json/base/jsonConvert';
 import styles from './PracticeReport.module.css';
 
 export interface PracticeReportProps {
@@ -47,7 +47,7 @@ export class _PracticeReportState extends ScreenState<PracticeReportProps> {
   async _loadData(): Promise<void> {
     const data = await ApiRequest.instance.request('api/practice/getPracticeReport', { id: this.widget.id });
     // A failed load keeps the spinner; a reply after the screen has gone changes nothing.
-    if (!this.mounted || !isJsonMap(data)) return;
+    if (!this.mounted || !isJsonObject(data)) return;
     const report = $PracticeReportEntityFromJson(data);
     const figures = reportFigures(report);
     this.setState(() => {

@@ -1,7 +1,7 @@
 // The correction details of a sent essay practice: its materials, its question and the answer
 // the back end keeps. A plain reading view until the essay pages give it their tabs and swipers.
 import { ApiRequest } from '../../../http/ApiRequest';
-import type { JsonMap } from '../../../generated/json/base/jsonConvert';
+import { isJsonObject, type JsonMap } from '../../../generated/json/base/jsonConvert';
 import { $MaterialEntityFromJson } from '../../../generated/json/materialEntity.g';
 import { $QuestionEntityFromJson } from '../../../generated/json/questionEntity.g';
 import type { MaterialEntity } from '../../../model/home/materialEntity';
@@ -9,7 +9,6 @@ import type { QuestionEntity } from '../../../model/home/questionEntity';
 import { FontUtil } from '../../../utils/FontUtil';
 import { HtmlView } from '../../../widgets/HtmlView';
 import { ScreenState, useScreen } from '../../../widgets/ScreenState';
-import { isJsonMap } from '../../home/practice/replyMap';
 import { PageScaffold } from '../../index/PageScaffold';
 import styles from './SlAnalysis.module.css';
 
@@ -37,7 +36,7 @@ export class _SlAnalysisState extends ScreenState<SlAnalysisProps> {
 
   async loadData(): Promise<void> {
     const data = await ApiRequest.instance.request('api/practice/getSlPracticeAnalysis', { id: this.widget.id });
-    if (!this.mounted || !isJsonMap(data)) return;
+    if (!this.mounted || !isJsonObject(data)) return;
     this.setState(() => {
       this.materials = listOf(data.materialList, $MaterialEntityFromJson);
       this.questions = listOf(data.questionList, $QuestionEntityFromJson);
