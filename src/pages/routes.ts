@@ -16,9 +16,18 @@ export const WebViewPage = lazyPage(() => import('./mine/WebViewPage'), (m) => m
 export const PracticePage = lazyPage(() => import('./home/practice/PracticePage'), (m) => m.PracticePage);
 export const PracticeReport = lazyPage(() => import('./home/practice/PracticeReport'), (m) => m.PracticeReport);
 export const Papers = lazyPage(() => import('./home/papers/Papers'), (m) => m.Papers);
+export const PaperList = lazyPage(() => import('./home/papers/PaperList'), (m) => m.PaperList);
+export const ChoicePaperDetail = lazyPage(() => import('./home/papers/ChoicePaperDetail'), (m) => m.ChoicePaperDetail);
 export const SmallMock = lazyPage(() => import('./home/smallMock/SmallMock'), (m) => m.SmallMock);
+export const SmallMockQuestions = lazyPage(() => import('./home/smallMock/SmallMockQuestions'), (m) => m.SmallMockQuestions);
 export const WrongBook = lazyPage(() => import('./mine/wrongBook/WrongBook'), (m) => m.WrongBook);
+export const WrongBookDetail = lazyPage(() => import('./mine/wrongBook/WrongBookDetail'), (m) => m.WrongBookDetail);
+export const PracticeAnalysis = lazyPage(() => import('./mine/analysis/PracticeAnalysis'), (m) => m.PracticeAnalysis);
 export const PolicePolitics = lazyPage(() => import('./home/politics/PolicePolitics'), (m) => m.PolicePolitics);
+export const RichTextPage = lazyPage(() => import('./home/politics/RichTextPage'), (m) => m.RichTextPage);
+export const ShareReport = lazyPage(() => import('./home/practice/share/ShareReport'), (m) => m.ShareReport);
+export const PracticeHistory = lazyPage(() => import('./mine/history/PracticeHistory'), (m) => m.PracticeHistory);
+export const MyCollections = lazyPage(() => import('./mine/collections/MyCollections'), (m) => m.MyCollections);
 
 // Essay and interview
 export const SLPaperAnswer = lazyPage(() => import('./home/essay/SLPaperAnswer'), (m) => m.SLPaperAnswer);

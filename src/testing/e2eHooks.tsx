@@ -18,7 +18,7 @@ import { UserUtils } from '../storage/UserUtils';
 import { EasyLoading } from '../widgets/EasyLoading';
 import { RequestDemo } from './RequestDemo';
 import { createElement, type ComponentType } from 'react';
-import { PracticePage, PracticeReport } from '../pages/routes';
+import { MyCollections, PracticeHistory, PracticePage, PracticeReport } from '../pages/routes';
 import { device } from '../platform/device';
 import { FakeDevice } from '../platform/device/fake';
 import { files } from '../platform/files';
@@ -52,6 +52,11 @@ export interface E2eHooks {
   /** Where the installer called `name` is kept, and the size of a file there (null for none). */
   installerPath(name: string): Promise<string>;
   fileSize(path: string): Promise<number | null>;
+  /** A file of the files service as Base64 (the shared report image, say). */
+  readFile(path: string): Promise<string>;
+  /** The practice history and the collections, as the user centre opens them. */
+  openHistory(): void;
+  openCollections(): void;
 }
 
 declare global {
@@ -90,5 +95,13 @@ export function installE2eHooks(): void {
     device: fakeDevice,
     installerPath: (name) => AppFilePaths.getDownloadApkDir(name),
     fileSize: async (path) => (await files.get().stat(path))?.size ?? null,
+    readFile: async (path) => {
+      const bytes = await files.get().readBytes(path);
+      let binary = '';
+      for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+      return btoa(binary);
+    },
+    openHistory: () => void Navigator.push(<PracticeHistory />, { name: 'PracticeHistory' }),
+    openCollections: () => void Navigator.push(<MyCollections />, { name: 'MyCollections' }),
   };
 }

@@ -11,7 +11,7 @@ import { asset } from '../../../utils/ImageUtils';
 import { Loading } from '../../../widgets/Loading';
 import { ScreenState, useScreen } from '../../../widgets/ScreenState';
 import { Navigator } from '../../../widgets/navigator';
-import { SlAnalysis, SLPaperAnswer } from '../../routes';
+import { PracticeAnalysis, ShareReport, SlAnalysis, SLPaperAnswer } from '../../routes';
 import { replaceScreen } from './replaceScreen';
 import { AnswerCard, isEssayReport, reportFigures, ResultCard, ScoreCard } from './reportCards';
 import { isJsonObject } from '../../../generated/json/base/jsonConvert';
@@ -58,8 +58,10 @@ export class _PracticeReportState extends ScreenState<PracticeReportProps> {
     });
   }
 
-  /** The report-image sheet comes with report sharing; until then the icon opens nothing. */
-  _popShareWindow(): void {}
+  /** The report as a picture to share, in a sheet over this screen. */
+  _popShareWindow(): void {
+    if (this.report) void Navigator.push(<ShareReport report={this.report} />, { kind: 'sheet', name: 'ShareReport' });
+  }
 
   private close = () => this.route?.close();
 
@@ -139,8 +141,7 @@ export class _PracticeReportState extends ScreenState<PracticeReportProps> {
 
   /** Type 0: every question; type 1: the wrong answers only. */
   _openAnalysis(type: number, title: string | undefined): void {
-    void type;
-    void title;
+    void Navigator.push(<PracticeAnalysis type={type} id={this.widget.id} title={title} />, { name: 'PracticeAnalysis' });
   }
 
   /** More essay questions of the same type take the report's place: back does not return here. */

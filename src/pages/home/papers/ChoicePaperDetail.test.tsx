@@ -1,0 +1,169 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiRequest } from '../../../http/ApiRequest';
+import type { ApiResult, Params } from '../../../http/DioUtils';
+import { SpUtil } from '../../../storage/SpUtil';
+import { MemoryPreferencesBackend } from '../../../storage/preferencesBackends';
+import { EasyLoading } from '../../../widgets/EasyLoading';
+import { Navigator } from '../../../widgets/navigator';
+import { _ChoicePaperDetailState, handedInPracticeId } from './ChoicePaperDetail';
+
+const q = (id: number, type = 1, extra: object = {}) => ({
+  id,
+  type,
+  content: `<p>第${id}题</p>`,
+  choiceList: ['A', 'B', 'C', 'D'].map((choice) => ({ choice, content: `<p>${choice}</p>` })),
+  ...extra,
+});
+
+interface Back {
+  load: unknown;
+  submit: ApiResult | (() => Promise<ApiResult>);
+}
+
+async function openPaper(load: unknown, submit: Back['submit'] = { ok: true, data: 321 }) {
+  const back: Back = { load, submit };
+  const calls: Array<{ url: string; params: Params | undefined }> = [];
+  vi.spyOn(ApiRequest.instance, 'request').mockImplementation(async (url, params) => {
+    calls.push({ url, params });
+    return back.load;
+  });
+  vi.spyOn(ApiRequest.instance, 'requestResult').mockImplementation(async (url, params) => {
+    calls.push({ url, params });
+    return typeof back.submit === 'function' ? back.submit() : back.submit;
+  });
+  const route = Navigator.pushRoute(<div />, { name: 'ChoicePaperDetail' });
+  const state = new _ChoicePaperDetailState();
+  state.widget = { paperId: 5001, name: '2024年北京卷' };
+  state.route = route;
+  state.attach();
+  await vi.advanceTimersByTimeAsync(0);
+  return { state, calls, route, back };
+}
+
+const tick = (s: number) => vi.advanceTimersByTimeAsync(s * 1000);
+
+beforeEach(async () => {
+  vi.useFakeTimers();
+  Navigator.animate = false;
+  Navigator.setRoot(<div />, { name: 'root' });
+  await SpUtil.open(new MemoryPreferencesBackend());
+  vi.spyOn(EasyLoading, 'show').mockImplementation(() => undefined);
+  vi.spyOn(EasyLoading, 'dismiss').mockImplementation(() => undefined);
+  vi.spyOn(EasyLoading, 'showToast').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  SpUtil.closeForTests();
+});
+
+describe('past-paper session: load and answering', () => {
+  it('loads the paper’s question list under "loading..." and starts both clocks', async () => {
+    const { state, calls } = await openPaper([q(1), q(2)]);
+    expect(EasyLoading.show).toHaveBeenCalledWith('loading...');
+    expect(calls[0]).toEqual({ url: 'api/practice/getChoicePaperQuestions', params: { paperId: 5001 } });
+    expect(state.session.questions.map((x) => x.id)).toEqual([1, 2]);
+    await tick(2);
+    expect([state.clocks.totalCount, state.clocks.questionCount]).toEqual([2, 2]);
+    state.detach();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it.each([{ load: undefined }, { load: { questions: [q(1)] } }])('a load that gives no list ($load) shows no pages and starts no clock', async ({ load }) => {
+    const { state } = await openPaper(load);
+    await tick(3);
+    expect(state.session.questions).toEqual([]);
+    expect(state.clocks.totalCount).toBe(0);
+    state._showSheetDialog();
+    expect(Navigator.top?.name).toBe('ChoicePaperDetail');
+    state.detach();
+  });
+
+  it('only a single-choice answer before the last page moves on; no option tap opens the sheet', async () => {
+    const { state } = await openPaper([q(1), q(2, 2), q(3)]);
+    state.onChoose(0, 'A');
+    expect(state.session.index).toBe(1);
+    state.onChoose(1, 'C');
+    state.onChoose(1, 'B');
+    expect(state.session.index).toBe(1);
+    expect(state.session.current?.userChoice).toBe('CB');
+    state.onPageChanged(2);
+    state.onChoose(2, 'D');
+    expect(state.session.index).toBe(2);
+    expect(Navigator.top?.name).toBe('ChoicePaperDetail');
+    state.detach();
+  });
+});
+
+describe('past-paper session: hand-in', () => {
+  it('sends "answers" as a JSON array inside the body, one object per question in list order', async () => {
+    const { state, calls } = await openPaper([q(11), q(12, 2), q(13, 1, { userChoice: 'D', seconds: 8 })]);
+    await tick(4);
+    state.onChoose(0, 'B');
+    state.onChoose(1, 'C');
+    state.onChoose(1, 'A');
+    await tick(1);
+    await state._submitPractice();
+    const submit = calls.find((c) => c.url === 'api/practice/submitChoicePaperQuestions')!;
+    expect(JSON.stringify(submit.params)).toBe(
+      '{"paperId":5001,"answers":[{"id":11,"choice":"B","seconds":4},{"id":12,"choice":"CA","seconds":0},' +
+        '{"id":13,"choice":"D","seconds":8}],"seconds":5}',
+    );
+    expect(EasyLoading.show).toHaveBeenCalledWith('正在交卷');
+  });
+
+  it('a whole-number reply is the practice id: its report takes the session’s place', async () => {
+    const { state, route } = await openPaper([q(1)]);
+    state._showSheetDialog();
+    await state._submitPractice();
+    expect(route.isRemoved).toBe(true);
+    expect(Navigator.stack.map((r) => r.name)).toEqual(['root', 'PracticeReport']);
+    expect((Navigator.top?.element as { props: { id: number } }).props.id).toBe(321);
+  });
+
+  it.each<{ name: string; result: ApiResult; toast: boolean }>([
+    { name: 'no data ("success")', result: { ok: true, data: 'success' }, toast: true },
+    { name: 'the id as a text', result: { ok: true, data: '321' }, toast: true },
+    { name: 'a fraction', result: { ok: true, data: 32.5 }, toast: true },
+    { name: 'data null', result: { ok: true, data: null }, toast: true },
+    { name: 'a refusal', result: { ok: false, reason: 'refused', message: '交卷太快了' }, toast: false },
+    { name: 'a lapsed session', result: { ok: false, reason: 'unauthorized' }, toast: false },
+  ])('a reply of $name opens no report and keeps the answers for another try', async ({ result, toast }) => {
+    const { state, route, back } = await openPaper([q(1), q(2)], result);
+    state.onChoose(0, 'C');
+    await state._submitPractice();
+    expect(route.isRemoved).toBe(false);
+    expect(Navigator.top).toBe(route);
+    expect(state.session.questions[0]!.userChoice).toBe('C');
+    // The overlay does not outlive the call; a refusal's own notice has taken its place.
+    if (result.ok || result.reason === 'unauthorized') expect(EasyLoading.dismiss).toHaveBeenCalled();
+    expect(vi.mocked(EasyLoading.showToast).mock.calls).toEqual(toast ? [['交卷失败']] : []);
+    back.submit = { ok: true, data: 400 };
+    await state._submitPractice();
+    expect((Navigator.top?.element as { props: { id: number } }).props.id).toBe(400);
+  });
+
+  it('a reply after the session has closed opens nothing', async () => {
+    let finish!: (r: ApiResult) => void;
+    const { state, route } = await openPaper([q(1)], () => new Promise<ApiResult>((r) => (finish = r)));
+    const pending = state._submitPractice();
+    route.close();
+    state.detach();
+    finish({ ok: true, data: 321 });
+    await pending;
+    expect(Navigator.stack.map((r) => r.name)).toEqual(['root']);
+  });
+
+  it('the system back is not blocked', async () => {
+    const { state } = await openPaper([q(1)]);
+    expect(await Navigator.maybePop()).toBe(true);
+    expect(Navigator.top?.name).toBe('root');
+    state.detach();
+  });
+
+  it('the numeric-reply rule', () => {
+    expect([321, 0, 3.0, '7', 7.5, null, undefined, 'success', [7]].map(handedInPracticeId)).toEqual([
+      321, 0, 3, undefined, undefined, undefined, undefined, undefined, undefined,
+    ]);
+  });
+});

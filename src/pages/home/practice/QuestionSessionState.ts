@@ -1,0 +1,56 @@
+// What the states of the objective question sessions share: the question list with its two
+// clocks, the hand-in under way, the text settings, the page changes and "确定". Each session
+// adds its own load, option tap, hand-in and screen.
+import { EasyLoading } from '../../../widgets/EasyLoading';
+import { ScreenState } from '../../../widgets/ScreenState';
+import { HandIn } from './handIn';
+import { PracticeClocks, QuestionSession } from './questionSession';
+import { showTextSettings } from './TextSettingsPopup';
+
+export abstract class QuestionSessionState<P = object> extends ScreenState<P> {
+  readonly clocks = new PracticeClocks(() => this.setState());
+  readonly session = new QuestionSession(this.clocks);
+  readonly handIn = new HandIn();
+  /** Bumped by the text settings: every question text takes the new style. */
+  protected textVersion = 0;
+  /** Only the practice session offers line heights beside the text size. */
+  protected readonly offersLineHeights: boolean = false;
+
+  override initState(): void {
+    void this.loadMenu();
+  }
+
+  /** Closing the screen, in any way, stops both clocks. */
+  override dispose(): void {
+    this.clocks.stop();
+  }
+
+  /** Loads the questions; the session begins (and its clocks start) with the reply. */
+  abstract loadMenu(): Promise<void>;
+
+  startTimer(): void {
+    this.clocks.startTimer();
+  }
+
+  startQuesTimer(): void {
+    this.clocks.startQuesTimer();
+  }
+
+  /** "确定" on a multiple-choice page. */
+  onConfirm(): void {
+    if (!this.session.confirm()) {
+      EasyLoading.showToast('请选择选项');
+      return;
+    }
+    this.setState();
+  }
+
+  /** A swipe, or the move after a single-choice answer; the pager animates to the new page. */
+  readonly onPageChanged = (index: number): void => {
+    this.setState(() => this.session.pageChanged(index));
+  };
+
+  _showPopupMenu(anchor: Element): void {
+    void showTextSettings(anchor, { lineHeights: this.offersLineHeights, onChanged: () => this.setState(() => this.textVersion++) });
+  }
+}

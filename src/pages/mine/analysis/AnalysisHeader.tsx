@@ -1,0 +1,47 @@
+// The header of the analysis screens: the back arrow, then on the right the collect star and the
+// text-settings icon. It sits on the question sessions' header bar, without their clock.
+import type { MouseEvent } from 'react';
+import { LeftOutline } from 'antd-mobile-icons';
+import { asset } from '../../../utils/ImageUtils';
+import styles from '../../home/practice/QuestionHeader.module.css';
+
+export interface AnalysisHeaderProps {
+  onBack: () => void;
+  /** The shown question's collect state; no star at all while there is no question. */
+  collected: boolean | null;
+  onCollect: () => void;
+  onTextSettings: (anchor: Element) => void;
+}
+
+export function AnalysisHeader({ onBack, collected, onCollect, onTextSettings }: AnalysisHeaderProps) {
+  return (
+    <header className={styles.header}>
+      <div className={styles.row}>
+        <button type="button" className={styles.back} aria-label="返回" onClick={onBack}>
+          <LeftOutline />
+        </button>
+        <span className={styles.spacer} />
+        {collected !== null && (
+          <button
+            type="button"
+            className={styles.icon}
+            aria-label={collected ? '取消收藏' : '收藏'}
+            aria-pressed={collected}
+            data-testid="collect-star"
+            onClick={onCollect}
+          >
+            <img src={asset(collected ? 'images/home/col.png' : 'images/icons/collect.png')} alt="" draggable={false} />
+          </button>
+        )}
+        <button
+          type="button"
+          className={styles.icon}
+          aria-label="文字设置"
+          onClick={(e: MouseEvent<HTMLButtonElement>) => onTextSettings(e.currentTarget)}
+        >
+          <img src={asset('images/icons/font.png')} alt="" draggable={false} />
+        </button>
+      </div>
+    </header>
+  );
+}

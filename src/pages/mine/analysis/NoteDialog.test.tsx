@@ -1,0 +1,90 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiRequest } from '../../../http/ApiRequest';
+import type { ApiResult } from '../../../http/DioUtils';
+import { Navigator, NavigatorHost } from '../../../widgets/navigator';
+import { keyboardOverlap, showNoteDialog } from './NoteDialog';
+
+/** The add-note call answers when the test settles it. */
+function pendingSaves() {
+  const settle: Array<(r: ApiResult) => void> = [];
+  const spy = vi.spyOn(ApiRequest.instance, 'requestResult').mockImplementation(() => new Promise((resolve) => settle.push(resolve)));
+  return { spy, settle };
+}
+
+function open(onSaved = vi.fn()) {
+  Navigator.setRoot(<div />, { name: 'root' });
+  render(<NavigatorHost navigator={Navigator} />);
+  act(() => void showNoteDialog(42, onSaved));
+  return onSaved;
+}
+
+const field = () => screen.getByLabelText('笔记') as HTMLTextAreaElement;
+const type = (text: string) => act(() => void fireEvent.change(field(), { target: { value: text } }));
+const save = () => act(() => void fireEvent.click(screen.getByRole('button', { name: '保存' })));
+
+beforeEach(() => {
+  Navigator.animate = false;
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('note dialog', () => {
+  it('a refused save keeps the sheet open with the text, runs nothing, and can be tried again', async () => {
+    const { spy, settle } = pendingSaves();
+    const onSaved = open();
+    type('易错：审判权属于法院');
+    save();
+    expect(screen.getByRole('button', { name: '保存' })).toHaveProperty('disabled', true);
+    await act(async () => settle[0]!({ ok: false, reason: 'refused', message: '笔记太长' }));
+    expect(onSaved).not.toHaveBeenCalled();
+    expect(Navigator.top?.name).toBe('NoteDialog');
+    expect(field().value).toBe('易错：审判权属于法院');
+    expect(screen.getByRole('button', { name: '保存' })).toHaveProperty('disabled', false);
+
+    save();
+    await act(async () => settle[1]!({ ok: true, data: 'success' }));
+    expect(spy).toHaveBeenCalledTimes(2);
+    expect(onSaved).toHaveBeenCalledTimes(1);
+    expect(Navigator.top?.name).toBe('root');
+  });
+
+  it('a double tap makes one note; the text goes as typed, blanks and all', async () => {
+    const { spy, settle } = pendingSaves();
+    const onSaved = open();
+    type('  ');
+    save();
+    save();
+    expect(spy).toHaveBeenCalledTimes(1);
+    expect(spy).toHaveBeenCalledWith('api/practice/addNote', { questionId: 42, content: '  ' });
+    await act(async () => settle[0]!({ ok: true, data: 'success' }));
+    expect(onSaved).toHaveBeenCalledTimes(1);
+  });
+
+  it('an empty field saves nothing; closing sends nothing and runs nothing', () => {
+    const { spy } = pendingSaves();
+    const onSaved = open();
+    save();
+    expect(Navigator.top?.name).toBe('NoteDialog');
+    type('写了一半');
+    act(() => void fireEvent.click(screen.getByLabelText('关闭')));
+    expect(Navigator.top?.name).toBe('root');
+    act(() => void showNoteDialog(42, onSaved));
+    // A sheet opened again starts empty; a tap on the dimmed screen closes it too.
+    expect(field().value).toBe('');
+    act(() => void fireEvent.click(screen.getByTestId('sheet-mask')));
+    expect(Navigator.top?.name).toBe('root');
+    expect(spy).not.toHaveBeenCalled();
+    expect(onSaved).not.toHaveBeenCalled();
+  });
+
+  it('lifts the sheet by the part of the page the keyboard covers', () => {
+    expect(keyboardOverlap(667, { height: 667, offsetTop: 0 })).toBe(0);
+    expect(keyboardOverlap(667, { height: 391, offsetTop: 0 })).toBe(276);
+    // Scrolled up inside the visual viewport: the covered part is what lies below it.
+    expect(keyboardOverlap(667, { height: 391, offsetTop: 100 })).toBe(176);
+    expect(keyboardOverlap(667, null)).toBe(0);
+  });
+});

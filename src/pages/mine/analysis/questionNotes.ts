@@ -1,0 +1,30 @@
+// The notes of the question shown, shared by the analysis screens: emptied at once when another
+// question is shown, then filled from the back end. A reply for a question the user has already
+// paged away from is dropped, so the list always belongs to the question on screen.
+import { ApiRequest } from '../../../http/ApiRequest';
+import { jsonConvert } from '../../../generated/json/base/jsonConvert';
+import type { NoteEntity } from '../../../model/home/noteEntity';
+import { LatestReply } from '../../../utils/latestReply';
+
+export class QuestionNotes {
+  notes: NoteEntity[] = [];
+  private readonly replies = new LatestReply();
+
+  /** `isShown` is the screen's mounted test; `changed` rebuilds it. */
+  constructor(
+    private readonly isShown: () => boolean,
+    private readonly changed: () => void,
+  ) {}
+
+  async load(questionId: number | undefined): Promise<void> {
+    this.notes = [];
+    const isLatest = this.replies.begin();
+    this.changed();
+    // A question without an id has no notes to ask for.
+    if (questionId === undefined) return;
+    const data = await ApiRequest.instance.request('api/practice/getNotes', { id: questionId });
+    if (!this.isShown() || !isLatest()) return;
+    this.notes = jsonConvert.convertListNotNull(data, 'NoteEntity') ?? [];
+    this.changed();
+  }
+}
