@@ -3,10 +3,10 @@
 // session is explained from its own questions and answers; the demo's fixed reports have
 // analyses of their own.
 import { readFileSync } from 'node:fs';
-import { area, params, userOf } from '../backend.ts';
+import { area, params } from '../backend.ts';
 import { fail, ok } from '../envelope.ts';
-import type { DemoRequest, DemoState, HandlerTable } from '../types.ts';
-import { DEMO_TOKEN } from './practice.ts';
+import type { DemoState, HandlerTable } from '../types.ts';
+import { SIGNED_OUT, signedIn, toInt } from './practice.ts';
 
 type Json = Record<string, unknown>;
 
@@ -23,17 +23,6 @@ let fixtures: Fixtures | undefined;
 function load(): Fixtures {
   fixtures ??= JSON.parse(readFileSync(new URL('../fixtures/analysis/analyses.json', import.meta.url), 'utf8')) as Fixtures;
   return fixtures;
-}
-
-export function signedIn(req: DemoRequest, state: DemoState): boolean {
-  return userOf(req, state) !== undefined || req.headers['authorization'] === DEMO_TOKEN;
-}
-
-export const SIGNED_OUT = () => fail(401, '请先登录');
-
-export function toInt(value: unknown): number | undefined {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isInteger(n) ? n : undefined;
 }
 
 /** What this file reads of the practice area (demo/handlers/practice.ts keeps it). */

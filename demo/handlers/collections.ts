@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { params } from '../backend.ts';
 import { ok } from '../envelope.ts';
 import type { DemoRequest, HandlerTable } from '../types.ts';
-import { SIGNED_OUT, signedIn, toInt } from './analysis.ts';
+import { SIGNED_OUT, signedIn, toInt } from './practice.ts';
 
 interface Collections {
   courses: Record<string, unknown[]>;

@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 import { params } from '../backend.ts';
 import { ok } from '../envelope.ts';
 import type { HandlerTable } from '../types.ts';
-import { SIGNED_OUT, signedIn, toInt } from './analysis.ts';
+import { SIGNED_OUT, signedIn, toInt } from './practice.ts';
 
 let records: Record<string, unknown[]> | undefined;
 function load(): Record<string, unknown[]> {

@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 import { area, params } from '../backend.ts';
 import { fail, ok } from '../envelope.ts';
 import type { HandlerTable } from '../types.ts';
-import { toInt } from './analysis.ts';
+import { toInt } from './practice.ts';
 import { pageOf } from './history.ts';
 
 /** The page that fails once per session. */

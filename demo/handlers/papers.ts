@@ -2,10 +2,10 @@
 // papers, a paper's questions and its hand-in, scored into a practice whose report the practice
 // area serves.
 import { readFileSync } from 'node:fs';
-import { area, params, userOf } from '../backend.ts';
+import { area, params } from '../backend.ts';
 import { fail, ok } from '../envelope.ts';
-import type { DemoRequest, DemoState, HandlerTable } from '../types.ts';
-import { DEMO_TOKEN, scoreHandIn } from './practice.ts';
+import type { DemoState, HandlerTable } from '../types.ts';
+import { SIGNED_OUT, scoreHandIn, signedIn, toInt } from './practice.ts';
 
 type Json = Record<string, unknown>;
 
@@ -37,17 +37,6 @@ interface Fixtures {
 let fixtures: Fixtures | undefined;
 function load(): Fixtures {
   return (fixtures ??= JSON.parse(readFileSync(new URL('../fixtures/papers/papers.json', import.meta.url), 'utf8')) as Fixtures);
-}
-
-export function signedIn(req: DemoRequest, state: DemoState): boolean {
-  return userOf(req, state) !== undefined || req.headers['authorization'] === DEMO_TOKEN;
-}
-
-export const SIGNED_OUT = () => fail(401, '请先登录');
-
-export function toInt(value: unknown): number | undefined {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isInteger(n) ? n : undefined;
 }
 
 /** What a session sees of a question: no right answer, no analysis. */

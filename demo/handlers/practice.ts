@@ -83,13 +83,15 @@ interface PracticeArea {
 const practiceArea = (state: DemoState) =>
   area<PracticeArea>(state, 'practice', () => ({ nextId: 100, practices: new Map(), records: new Map() }));
 
-function signedIn(req: DemoRequest, state: DemoState): boolean {
+/** Signed in: a user the sign-in made, or the fixed demo token the journeys store. */
+export function signedIn(req: DemoRequest, state: DemoState): boolean {
   return userOf(req, state) !== undefined || req.headers['authorization'] === DEMO_TOKEN;
 }
 
-const SIGNED_OUT = () => fail(401, '请先登录');
+export const SIGNED_OUT = () => fail(401, '请先登录');
 
-function toInt(value: unknown): number | undefined {
+/** An integer from a parameter sent as a number or as decimal text. */
+export function toInt(value: unknown): number | undefined {
   const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
   return typeof n === 'number' && Number.isInteger(n) ? n : undefined;
 }

@@ -4,7 +4,8 @@ import { readFileSync } from 'node:fs';
 import { area, params } from '../backend.ts';
 import { fail, ok } from '../envelope.ts';
 import type { DemoState, HandlerTable } from '../types.ts';
-import { forSession, keepReport, newPracticeId, signedIn, SIGNED_OUT, toInt, type QuestionSection } from './papers.ts';
+import { forSession, keepReport, newPracticeId, type QuestionSection } from './papers.ts';
+import { SIGNED_OUT, signedIn, toInt } from './practice.ts';
 
 type Json = Record<string, unknown>;
 

@@ -5,7 +5,8 @@ import { readFileSync } from 'node:fs';
 import { area, params } from '../backend.ts';
 import { ok } from '../envelope.ts';
 import type { DemoState, HandlerTable } from '../types.ts';
-import { answersOf, isCollected, sessionPractices, SIGNED_OUT, signedIn, toInt } from './analysis.ts';
+import { answersOf, isCollected, sessionPractices } from './analysis.ts';
+import { SIGNED_OUT, signedIn, toInt } from './practice.ts';
 
 type Json = Record<string, unknown>;
 

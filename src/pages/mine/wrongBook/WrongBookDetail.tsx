@@ -3,23 +3,16 @@
 // session. A right answer takes the question out of the book on the back end; it stays on screen
 // until the category is opened again.
 import { ApiRequest } from '../../../http/ApiRequest';
-import { jsonConvert } from '../../../generated/json/base/jsonConvert';
 import type { QuestionEntity } from '../../../model/home/questionEntity';
 import type { NoteEntity } from '../../../model/home/noteEntity';
 import { EasyLoading } from '../../../widgets/EasyLoading';
-import { ScreenState, useScreen } from '../../../widgets/ScreenState';
-import { QuestionProgress } from '../../home/practice/QuestionHeader';
+import { useScreen } from '../../../widgets/ScreenState';
 import { BRAND_RED, ChoiceRow, QuestionStem, QuestionTypeTag } from '../../home/practice/QuestionParts';
-import { QuestionPager } from '../../home/practice/QuestionPager';
 import { isSingleChoice, toggleChoice } from '../../home/practice/questionSession';
-import { showTextSettings } from '../../home/practice/TextSettingsPopup';
-import { AnalysisHeader } from '../analysis/AnalysisHeader';
 import { AnswerBlock, KnowledgeBlock, NotesBlock, SourceBlock } from '../analysis/AnalysisBlocks';
-import { showNoteDialog } from '../analysis/NoteDialog';
+import { AnalysisScreenState } from '../analysis/AnalysisScreen';
 import { markFill, wrongBookMark, WRONG_RED } from '../analysis/optionMarks';
 import { ANALYSIS_CORNER } from '../analysis/PracticeAnalysis';
-import { loadCollectStatus, toggleCollect } from '../analysis/questionCollect';
-import { QuestionNotes } from '../analysis/questionNotes';
 import { answeredRight } from './wrongBookRules';
 import styles from './WrongBookDetail.module.css';
 
@@ -47,6 +40,7 @@ interface PageProps {
 }
 
 function WrongBookQuestionPage({ question, page, selection, notes, onChoose, onAddNote }: PageProps) {
+  // While letters are being picked they show as chosen; after "确定" the marks tell right and wrong.
   const fill = (letter: string | undefined) =>
     selection.length > 0 ? (letter && selection.includes(letter) ? BRAND_RED : null) : markFill(wrongBookMark(question, letter));
   return (
@@ -84,19 +78,9 @@ function WrongBookQuestionPage({ question, page, selection, notes, onChoose, onA
   );
 }
 
-export class _WrongBookDetailState extends ScreenState<WrongBookDetailProps> {
-  questions: QuestionEntity[] = [];
-  index = 0;
+export class _WrongBookDetailState extends AnalysisScreenState<WrongBookDetailProps> {
   /** Letters picked on the shown page of a multiple-choice question, in the order picked. */
   selection: string[] = [];
-  readonly notes = new QuestionNotes(
-    () => this.mounted,
-    () => this.setState(),
-  );
-
-  get current(): QuestionEntity | undefined {
-    return this.questions[this.index];
-  }
 
   override initState(): void {
     void this._loadList();
@@ -104,26 +88,13 @@ export class _WrongBookDetailState extends ScreenState<WrongBookDetailProps> {
 
   async _loadList(): Promise<void> {
     const data = await ApiRequest.instance.request('api/practice/getWrongBookQuestions', { type: this.widget.type });
-    if (!this.mounted) return;
-    const questions = jsonConvert.convertListNotNull(data, 'QuestionEntity') ?? [];
-    this.setState(() => (this.questions = questions));
-    if (questions.length > 0) void this.loadNote(questions[0]!.questionId);
+    if (this.mounted) this.showQuestions(data);
   }
 
-  loadNote(questionId: number | undefined): Promise<void> {
-    return this.notes.load(questionId);
+  /** A pick not confirmed is dropped with its page. */
+  protected override pageLeft(): void {
+    this.selection = [];
   }
-
-  readonly onPageChanged = (index: number): void => {
-    this.setState(() => {
-      this.index = index;
-      this.selection = [];
-    });
-    const question = this.current;
-    if (!question) return;
-    void loadCollectStatus(question, () => this.mounted, () => this.setState());
-    void this.loadNote(question.questionId);
-  };
 
   /** A tap on an option of page `page` (only the page shown takes taps). */
   readonly onChoose = (page: number, letter: string | undefined): void => {
@@ -163,64 +134,27 @@ export class _WrongBookDetailState extends ScreenState<WrongBookDetailProps> {
     await ApiRequest.instance.request('api/practice/removeWrongBookQuestion', { id: question.id });
   }
 
-  _collect(): void {
-    const question = this.current;
-    if (question) void toggleCollect(question, () => this.mounted, () => this.setState());
-  }
-
-  _showPopupMenu(anchor: Element): void {
-    void showTextSettings(anchor, { lineHeights: false, onChanged: () => this.setState() });
-  }
-
-  _noteDialog(question: QuestionEntity): void {
-    const questionId = question.questionId;
-    if (questionId === undefined) return;
-    void showNoteDialog(questionId, () => {
-      if (this.mounted && this.current?.questionId === questionId) void this.loadNote(questionId);
-    });
-  }
-
   build() {
-    const { questions, index } = this;
     const current = this.current;
-    return (
-      <div className={styles.page} data-testid="wrong-book-detail">
-        <AnalysisHeader
-          onBack={() => this.route?.close()}
-          collected={current ? current.isCollected : null}
-          onCollect={() => this._collect()}
-          onTextSettings={(anchor) => this._showPopupMenu(anchor)}
+    const confirm = current && !isSingleChoice(current) && (
+      <button type="button" className={styles.confirm} onClick={() => this.onConfirm()}>
+        确定
+      </button>
+    );
+    return this.buildScreen(
+      'wrong-book-detail',
+      this.widget.title,
+      (question, page, shown) => (
+        <WrongBookQuestionPage
+          question={question}
+          page={page}
+          selection={shown ? this.selection : []}
+          notes={shown ? this.notes.notes : []}
+          onChoose={this.onChoose}
+          onAddNote={this.addNoteFor(question)}
         />
-        <QuestionProgress title={this.widget.title} index={questions.length > 0 ? index : -1} count={questions.length} />
-        {questions.length > 0 ? (
-          <QuestionPager
-            count={questions.length}
-            index={index}
-            onIndexChange={this.onPageChanged}
-            renderPage={(i) => {
-              const question = questions[i]!;
-              const shown = i === index;
-              return (
-                <WrongBookQuestionPage
-                  question={question}
-                  page={i}
-                  selection={shown ? this.selection : []}
-                  notes={shown ? this.notes.notes : []}
-                  onChoose={this.onChoose}
-                  onAddNote={question.questionId === undefined ? undefined : () => this._noteDialog(question)}
-                />
-              );
-            }}
-          />
-        ) : (
-          <div className={styles.empty} />
-        )}
-        {current && !isSingleChoice(current) && (
-          <button type="button" className={styles.confirm} onClick={() => this.onConfirm()}>
-            确定
-          </button>
-        )}
-      </div>
+      ),
+      confirm,
     );
   }
 }
