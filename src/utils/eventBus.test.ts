@@ -13,19 +13,19 @@ describe('event bus', () => {
     bus.on(MoreAnswerEvent, (e) => heard.push(`a:photo ${e.path}`));
 
     bus.fire(new LoginEvent());
-    bus.fire(new MoreAnswerEvent('/tmp/1.jpg'));
+    bus.fire(new MoreAnswerEvent('/temporary/1.jpg'));
     bus.fire(new LoginEvent());
     heard.push('fired');
 
     await settle();
-    expect(heard).toEqual(['fired', 'a:login', 'b:login', 'a:photo /tmp/1.jpg', 'a:login', 'b:login']);
+    expect(heard).toEqual(['fired', 'a:login', 'b:login', 'a:photo /temporary/1.jpg', 'a:login', 'b:login']);
   });
 
   it('keeps types apart: a login listener hears no photo or audio event', async () => {
     const bus = new EventBus();
     const heard: object[] = [];
     bus.on(LoginEvent, (e) => heard.push(e));
-    bus.fire(new MoreAnswerEvent('/tmp/2.jpg'));
+    bus.fire(new MoreAnswerEvent('/temporary/2.jpg'));
     bus.fire(new AudioPlayEvent());
     await settle();
     expect(heard).toEqual([]);
