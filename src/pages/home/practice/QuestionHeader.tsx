@@ -34,16 +34,23 @@ export function QuestionHeader({ seconds, onBack, onSheet, sheetLabel = '答题�
             <img src={asset('images/icons/end.png')} alt="" draggable={false} />
           </button>
         )}
-        <button
-          type="button"
-          className={styles.icon}
-          aria-label="文字设置"
-          onClick={(e: MouseEvent<HTMLButtonElement>) => onTextSettings(e.currentTarget)}
-        >
-          <img src={asset('images/icons/font.png')} alt="" draggable={false} />
-        </button>
+        <TextSettingsButton onTextSettings={onTextSettings} />
       </div>
     </header>
+  );
+}
+
+/** The header's text-settings icon; the pop-up hangs under the icon itself. */
+export function TextSettingsButton({ onTextSettings }: { onTextSettings: (anchor: Element) => void }) {
+  return (
+    <button
+      type="button"
+      className={styles.icon}
+      aria-label="文字设置"
+      onClick={(e: MouseEvent<HTMLButtonElement>) => onTextSettings(e.currentTarget)}
+    >
+      <img src={asset('images/icons/font.png')} alt="" draggable={false} />
+    </button>
   );
 }
 

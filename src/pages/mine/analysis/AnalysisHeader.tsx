@@ -1,8 +1,8 @@
 // The header of the analysis screens: the back arrow, then on the right the collect star and the
 // text-settings icon. It sits on the question sessions' header bar, without their clock.
-import type { MouseEvent } from 'react';
 import { LeftOutline } from 'antd-mobile-icons';
 import { asset } from '../../../utils/ImageUtils';
+import { TextSettingsButton } from '../../home/practice/QuestionHeader';
 import styles from '../../home/practice/QuestionHeader.module.css';
 
 export interface AnalysisHeaderProps {
@@ -33,14 +33,7 @@ export function AnalysisHeader({ onBack, collected, onCollect, onTextSettings }:
             <img src={asset(collected ? 'images/home/col.png' : 'images/icons/collect.png')} alt="" draggable={false} />
           </button>
         )}
-        <button
-          type="button"
-          className={styles.icon}
-          aria-label="文字设置"
-          onClick={(e: MouseEvent<HTMLButtonElement>) => onTextSettings(e.currentTarget)}
-        >
-          <img src={asset('images/icons/font.png')} alt="" draggable={false} />
-        </button>
+        <TextSettingsButton onTextSettings={onTextSettings} />
       </div>
     </header>
   );
