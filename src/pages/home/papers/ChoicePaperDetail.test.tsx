@@ -1,36 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiRequest } from '../../../http/ApiRequest';
-import type { ApiResult, Params } from '../../../http/DioUtils';
-import { SpUtil } from '../../../storage/SpUtil';
-import { MemoryPreferencesBackend } from '../../../storage/preferencesBackends';
+import { describe, expect, it, vi } from 'vitest';
+import type { ApiResult } from '../../../http/DioUtils';
 import { EasyLoading } from '../../../widgets/EasyLoading';
 import { Navigator } from '../../../widgets/navigator';
 import { _ChoicePaperDetailState, handedInPracticeId } from './ChoicePaperDetail';
+import { fakeSessionBackEnd, questionJson as q, setUpSessionTests, tick, type SessionBackEnd } from '../../../test/questionSessions';
 
-const q = (id: number, type = 1, extra: object = {}) => ({
-  id,
-  type,
-  content: `<p>第${id}题</p>`,
-  choiceList: ['A', 'B', 'C', 'D'].map((choice) => ({ choice, content: `<p>${choice}</p>` })),
-  ...extra,
-});
-
-interface Back {
-  load: unknown;
-  submit: ApiResult | (() => Promise<ApiResult>);
-}
-
-async function openPaper(load: unknown, submit: Back['submit'] = { ok: true, data: 321 }) {
-  const back: Back = { load, submit };
-  const calls: Array<{ url: string; params: Params | undefined }> = [];
-  vi.spyOn(ApiRequest.instance, 'request').mockImplementation(async (url, params) => {
-    calls.push({ url, params });
-    return back.load;
-  });
-  vi.spyOn(ApiRequest.instance, 'requestResult').mockImplementation(async (url, params) => {
-    calls.push({ url, params });
-    return typeof back.submit === 'function' ? back.submit() : back.submit;
-  });
+async function openPaper(load: unknown, submit: SessionBackEnd['submit'] = { ok: true, data: 321 }) {
+  const back: SessionBackEnd = { load, submit };
+  const calls = fakeSessionBackEnd(back);
   const route = Navigator.pushRoute(<div />, { name: 'ChoicePaperDetail' });
   const state = new _ChoicePaperDetailState();
   state.widget = { paperId: 5001, name: '2024年北京卷' };
@@ -40,22 +17,7 @@ async function openPaper(load: unknown, submit: Back['submit'] = { ok: true, dat
   return { state, calls, route, back };
 }
 
-const tick = (s: number) => vi.advanceTimersByTimeAsync(s * 1000);
-
-beforeEach(async () => {
-  vi.useFakeTimers();
-  Navigator.animate = false;
-  Navigator.setRoot(<div />, { name: 'root' });
-  await SpUtil.open(new MemoryPreferencesBackend());
-  vi.spyOn(EasyLoading, 'show').mockImplementation(() => undefined);
-  vi.spyOn(EasyLoading, 'dismiss').mockImplementation(() => undefined);
-  vi.spyOn(EasyLoading, 'showToast').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  SpUtil.closeForTests();
-});
+setUpSessionTests({ quietLoading: true });
 
 describe('past-paper session: load and answering', () => {
   it('loads the paper’s question list under "loading..." and starts both clocks', async () => {

@@ -1,41 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiRequest } from '../../../http/ApiRequest';
-import type { ApiResult, Params } from '../../../http/DioUtils';
-import { SpUtil } from '../../../storage/SpUtil';
-import { MemoryPreferencesBackend } from '../../../storage/preferencesBackends';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ApiResult } from '../../../http/DioUtils';
 import { PracticeType } from '../../../utils/enums';
 import { EasyLoading } from '../../../widgets/EasyLoading';
 import { Navigator } from '../../../widgets/navigator';
 import { _PracticePageState, type PracticePageProps } from './PracticePage';
+import { fakeSessionBackEnd, questionJson as q, setUpSessionTests, tick, type SessionBackEnd } from '../../../test/questionSessions';
 
-type Q = { id: number; type: number; userChoice?: string | null; seconds?: number };
-
-const q = (id: number, type = 1, extra: Partial<Q> = {}) => ({
-  id,
-  type,
-  content: `<p>第${id}题</p>`,
-  choiceList: ['A', 'B', 'C', 'D'].map((choice) => ({ choice, content: `<p>${choice}</p>` })),
-  ...extra,
-});
-
-interface Back {
-  load: unknown;
-  submit: ApiResult | Promise<ApiResult> | (() => Promise<ApiResult>);
-}
-
-/** The back end as the screen sees it: the load's data, the hand-in's result, and every call. */
-function fakeBackEnd(back: Back) {
-  const calls: Array<{ url: string; params: Params | undefined }> = [];
-  vi.spyOn(ApiRequest.instance, 'request').mockImplementation(async (url, params) => {
-    calls.push({ url, params });
-    return back.load;
-  });
-  vi.spyOn(ApiRequest.instance, 'requestResult').mockImplementation(async (url, params) => {
-    calls.push({ url, params });
-    return typeof back.submit === 'function' ? back.submit() : back.submit;
-  });
-  return calls;
-}
+type Back = SessionBackEnd;
+const fakeBackEnd = fakeSessionBackEnd;
 
 const ok = (data: unknown = 'success'): ApiResult => ({ ok: true, data });
 
@@ -59,19 +31,7 @@ const loaded = (questions: unknown[], extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
-const tick = (s: number) => vi.advanceTimersByTimeAsync(s * 1000);
-
-beforeEach(async () => {
-  vi.useFakeTimers();
-  Navigator.animate = false;
-  Navigator.setRoot(<div />, { name: 'root' });
-  await SpUtil.open(new MemoryPreferencesBackend());
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  SpUtil.closeForTests();
-});
+setUpSessionTests();
 
 describe('practice session: the seconds a question is handed in with', () => {
   // Each step runs on the session shown; `expected` is every question's seconds at the end.

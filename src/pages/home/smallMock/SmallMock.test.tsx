@@ -1,56 +1,23 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiRequest } from '../../../http/ApiRequest';
-import type { ApiResult, Params } from '../../../http/DioUtils';
+import { describe, expect, it, vi } from 'vitest';
+import type { ApiResult } from '../../../http/DioUtils';
 import { $MockHomeEntityFromJson } from '../../../generated/json/mockHomeEntity.g';
-import { SpUtil } from '../../../storage/SpUtil';
-import { MemoryPreferencesBackend } from '../../../storage/preferencesBackends';
 import { EasyLoading } from '../../../widgets/EasyLoading';
 import { Navigator } from '../../../widgets/navigator';
 import { _SmallMockState, smallMockStart } from './SmallMock';
 import { _SmallMockQuestionsState } from './SmallMockQuestions';
-
-const q = (id: number, type = 1) => ({
-  id,
-  type,
-  content: `<p>第${id}题</p>`,
-  choiceList: ['A', 'B', 'C', 'D'].map((choice) => ({ choice, content: `<p>${choice}</p>` })),
-});
+import { fakeSessionBackEnd, questionJson as q, setUpSessionTests } from '../../../test/questionSessions';
 
 const MOCK_DATA = { id: 128, title: '每日小模考', minutes: 10 };
 const RECORD = { id: 140, title: '每日小模考', smallMockId: 128 };
 
-type Call = { url: string; params: Params | undefined };
-
-function fakeBackEnd(load: () => Promise<unknown>, submit: () => Promise<ApiResult> = async () => ({ ok: true, data: 'success' })) {
-  const calls: Call[] = [];
-  vi.spyOn(ApiRequest.instance, 'request').mockImplementation((url, params) => {
-    calls.push({ url, params });
-    return load();
-  });
-  vi.spyOn(ApiRequest.instance, 'requestResult').mockImplementation((url, params) => {
-    calls.push({ url, params });
-    return submit();
-  });
-  return calls;
-}
+/** Loads answer through `load`; hand-ins through `submit` (accepted unless a test says so). */
+const fakeBackEnd = (load: () => Promise<unknown>, submit: () => Promise<ApiResult> = async () => ({ ok: true, data: 'success' })) =>
+  fakeSessionBackEnd({ load, submit });
 
 const topProps = () => (Navigator.top?.element as { props: Record<string, unknown> }).props;
 const stackNames = () => Navigator.stack.map((r) => r.name);
 
-beforeEach(async () => {
-  vi.useFakeTimers();
-  Navigator.animate = false;
-  Navigator.setRoot(<div />, { name: 'root' });
-  await SpUtil.open(new MemoryPreferencesBackend({ token: 'tok' }));
-  vi.spyOn(EasyLoading, 'show').mockImplementation(() => undefined);
-  vi.spyOn(EasyLoading, 'dismiss').mockImplementation(() => undefined);
-  vi.spyOn(EasyLoading, 'showToast').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  SpUtil.closeForTests();
-});
+setUpSessionTests({ prefs: { token: 'tok' }, quietLoading: true });
 
 describe('small mock: the start page, taken or not', () => {
   it.each([
