@@ -3,7 +3,7 @@ import { request as httpRequest, createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { HttpReply, NativeHttpService, PutRequest } from '../src/platform/nativeHttp';
-import { OssObject, OSSClient, OssUploadError } from '../src/utils/oss/OSSClient';
+import { OssObject, OSSClient, OssUploadError } from '../src/oss/OSSClient';
 import { createDemoBackend } from './backend.ts';
 import { withObjectStorage } from './ossStorage.ts';
 

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const steps = vi.hoisted(() => [] as string[]);
 
-vi.mock('./pages/index/IndexPage', () => ({ IndexPage: () => <h1>首页</h1> }));
+vi.mock('./pages/shell/index/IndexPage', () => ({ IndexPage: () => <h1>首页</h1> }));
 vi.mock('./widgets/NetworkImage', () => ({
   configureImageCache: (n: number) => steps.push(`imageCache ${n}`),
 }));
@@ -18,7 +18,7 @@ import { wechat } from './platform/wechat';
 import { FakeWeChat } from './platform/wechat/fake';
 import { SpUtil } from './storage/SpUtil';
 import { MemoryPreferencesBackend } from './storage/preferencesBackends';
-import { OssUtil } from './utils/oss/OssUtil';
+import { OssUtil } from './oss/OssUtil';
 import { EasyLoading } from './widgets/EasyLoading';
 import { Navigator } from './widgets/navigator';
 

@@ -4,7 +4,9 @@ import './styles/global.css';
 import { APP } from './app';
 import { GlobalBindings } from './binding/GlobalBindings';
 import { quietTransportFailures } from './http/DioUtils';
-import { IndexPage } from './pages/index/IndexPage';
+import { IndexPage } from './pages/shell/index/IndexPage';
+import { HomePage } from './pages/practice/home/HomePage';
+import { WebViewPage } from './pages/routes';
 import { backButton } from './platform/backButton';
 import { cameraList, type CameraDescription } from './platform/cameras';
 import { livePlayer, STARTUP_LIVE_LOG } from './platform/live';
@@ -15,7 +17,8 @@ import { textZoom } from './platform/textZoom';
 import { SpUtil } from './storage/SpUtil';
 import type { PreferencesBackend } from './storage/SpUtil';
 import { CapacitorPreferencesBackend, SecureKeysBackend } from './storage/preferencesBackends';
-import { OssUtil } from './utils/oss/OssUtil';
+import { OssUtil } from './oss/OssUtil';
+import { WebPages } from './shell/webPages';
 import { Log } from './utils/log';
 import { EasyLoading } from './widgets/EasyLoading';
 import { configureImageCache } from './widgets/NetworkImage';
@@ -70,7 +73,8 @@ export async function initLive(): Promise<void> {
 function showRoot(container: HTMLElement): void {
   // The system's font size never changes the app's text.
   void textZoom.get().fixAtDesignedSize().catch((e: unknown) => Log.w('text zoom not fixed', e));
-  Navigator.setRoot(<IndexPage />, { name: 'IndexPage' });
+  WebPages.setOpener((url) => void Navigator.push(<WebViewPage url={url} />, { name: 'WebViewPage' }));
+  Navigator.setRoot(<IndexPage home={HomePage} />, { name: 'IndexPage' });
   attachBrowserBack(Navigator);
   backButton.get().listen(() => {
     void Navigator.maybePop().then((popped) => {

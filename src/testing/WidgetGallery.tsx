@@ -3,11 +3,11 @@
 import { type CSSProperties, type ReactNode, useRef, useState } from 'react';
 import { Rx } from '../binding/observable';
 import { config } from '../config';
-import { AlertUtil } from '../utils/AlertUtil';
-import { asset, ImageUtils } from '../utils/ImageUtils';
+import { AlertUtil } from '../widgets/dialogs/AlertUtil';
+import { asset, ImageUtils } from '../widgets/ImageUtils';
 import { FontUtil, FONT_KEY, SPACE_KEY } from '../utils/FontUtil';
-import { WidgetUtil } from '../utils/WidgetUtil';
-import { showPopupWindow } from '../utils/showPopupWindow';
+import { WidgetUtil } from '../widgets/dialogs/WidgetUtil';
+import { showPopupWindow } from '../widgets/dialogs/showPopupWindow';
 import { SpUtil } from '../storage/SpUtil';
 import { AvatarImage } from '../widgets/AvatarImage';
 import { EmptyData } from '../widgets/EmptyData';

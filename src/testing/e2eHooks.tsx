@@ -9,7 +9,7 @@ import { WidgetGallery, type GallerySection } from './WidgetGallery';
 import { Get } from '../binding/registry';
 import { GlobalBindings } from '../binding/GlobalBindings';
 import { AudioController } from '../audio/AudioController';
-import { OssUtil } from '../utils/oss/OssUtil';
+import { OssUtil } from '../oss/OssUtil';
 import { saveTemporaryFile } from '../platform/files';
 import { AudioPlayEvent, eventBus } from '../utils/eventBus';
 import { ApiRequest } from '../http/ApiRequest';

@@ -1,4 +1,4 @@
-import { asset } from '../utils/ImageUtils';
+import { asset } from './ImageUtils';
 import { RegularText } from './TextWidget';
 import styles from './EmptyData.module.css';
 

@@ -7,7 +7,7 @@ import { EmptyData } from './EmptyData';
 import { InputFieldWidget } from './InputFieldWidget';
 import { UISelectWidget } from './UISelectWidget';
 import { BoldText } from './TextWidget';
-import { ImageUtils } from '../utils/ImageUtils';
+import { ImageUtils } from './ImageUtils';
 import { NetworkImage, configureImageCache, imageCacheSize } from './NetworkImage';
 
 describe('NormalAppBar', () => {

@@ -41,6 +41,16 @@ describe('navigator stack', () => {
     await expect(second).resolves.toBe('done');
   });
 
+  it('replace puts a page in a route\'s place with what was opened over it, and skips a route that is gone', () => {
+    const session = nav.pushRoute(<p>session</p>, { name: 'session' });
+    nav.push(<p>sheet</p>, { kind: 'sheet', name: 'sheet' });
+    void nav.replace(session, <p>report</p>, { name: 'report' });
+    expect(nav.stack.map((r) => r.name)).toEqual(['root', 'report']);
+    expect(session.isRemoved).toBe(true);
+    expect(nav.replace(session, <p>late report</p>, { name: 'late' })).toBeUndefined();
+    expect(nav.stack.map((r) => r.name)).toEqual(['root', 'report']);
+  });
+
   it('popUntil and popN stop at the named route and at the root', () => {
     nav.push(<p>a</p>, { name: 'a' });
     nav.push(<p>b</p>, { name: 'b' });

@@ -159,6 +159,19 @@ export class NavigatorController {
     return route.result;
   }
 
+  /**
+   * Puts `element` in `route`'s place, taking the sheets and pop-ups opened over it along: a
+   * session that hands in leaves its report exactly where it stood. A route already gone gets
+   * nothing; without a route, the top one is replaced.
+   */
+  replace<T = unknown>(route: AppRoute | null | undefined, element: ReactNode, options: RouteOptions = {}): Promise<T | undefined> | undefined {
+    if (route) {
+      if (route.isRemoved) return undefined;
+      this.popUntil((r) => r === route);
+    }
+    return this.pushReplacement<T>(element, options);
+  }
+
   /** Closes the top route; the root route is never popped. */
   pop<R = unknown>(result?: R): boolean {
     const top = this.top;

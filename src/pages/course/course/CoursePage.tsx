@@ -1,0 +1,50 @@
+// The "课程" tab: every course on offer. It loads once, when the tab shell first shows it, and
+// stays alive across tab switches, so its list and scroll position survive. For now each course
+// is a plain card that opens its detail page.
+import { jsonConvert } from '../../../generated/json/base/jsonConvert';
+import { ApiRequest } from '../../../http/ApiRequest';
+import type { CourseListEntity } from '../../../model/course/courseListEntity';
+import { ScreenState, useScreen } from '../../../widgets/ScreenState';
+import { Navigator } from '../../../widgets/navigator';
+import { PageScaffold } from '../../../widgets/PageScaffold';
+import { CourseInfo } from '../../routes';
+import styles from './CoursePage.module.css';
+
+export function CoursePage() {
+  return useScreen(() => new _CoursePageState(), {});
+}
+
+class _CoursePageState extends ScreenState {
+  courses: CourseListEntity[] = [];
+
+  override initState(): void {
+    void this.loadCourses();
+  }
+
+  async loadCourses(): Promise<void> {
+    const data = await ApiRequest.instance.request('api/course/queryCourseList', {});
+    if (!this.mounted || data === undefined) return;
+    const courses = jsonConvert.convertListNotNull(data, 'CourseListEntity');
+    if (courses) this.setState(() => (this.courses = courses));
+  }
+
+  build() {
+    return (
+      <PageScaffold title="课程" hideBack bodyClassName={styles.body}>
+        {this.courses.map((course, i) => (
+          <button
+            key={course.id ?? `i${i}`}
+            type="button"
+            className={styles.card}
+            onClick={() => {
+              if (course.id !== undefined) void Navigator.push(<CourseInfo id={course.id} />, { name: 'CourseInfo' });
+            }}
+          >
+            <span className={styles.title}>{course.title ?? ''}</span>
+            <span className={styles.subTitle}>{course.subTitle ?? ''}</span>
+          </button>
+        ))}
+      </PageScaffold>
+    );
+  }
+}

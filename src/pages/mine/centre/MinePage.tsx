@@ -1,0 +1,54 @@
+// The "我的" tab, the user centre: who is signed in. It loads the profile when it is created and
+// again on every `LoginEvent` while it lives, also under pages pushed over it. For now it shows
+// the header with the avatar and the name.
+import { jsonConvert } from '../../../generated/json/base/jsonConvert';
+import { $LoginUserFromJson } from '../../../generated/json/loginEntity.g';
+import { ApiRequest } from '../../../http/ApiRequest';
+import { UserUtils } from '../../../storage/UserUtils';
+import { LoginEvent, eventBus } from '../../../utils/eventBus';
+import { dpToPx } from '../../../utils/designSize';
+import { asset } from '../../../widgets/ImageUtils';
+import { AvatarImage } from '../../../widgets/AvatarImage';
+import { ScreenState, useScreen } from '../../../widgets/ScreenState';
+import styles from './MinePage.module.css';
+
+export function MinePage() {
+  return useScreen(() => new _MinePageState(), {});
+}
+
+export class _MinePageState extends ScreenState {
+  override initState(): void {
+    void this.getUserInfo();
+    const subscription = eventBus.on(LoginEvent, () => void this.getUserInfo());
+    this.onDispose(() => subscription.cancel());
+  }
+
+  async getUserInfo(): Promise<void> {
+    if (UserUtils.userIsLogined()) {
+      const data = await ApiRequest.instance.request('api/user/getUserInfo', {});
+      if (!this.mounted) return;
+      const map = data === undefined ? undefined : jsonConvert.convert(data, 'Map');
+      if (map) UserUtils.storeUser($LoginUserFromJson(map));
+    }
+    this.setState();
+  }
+
+  build() {
+    return (
+      <div className={styles.page} style={{ backgroundImage: `url("${asset('images/mine/mine_bg.png')}")` }}>
+        <div className={styles.scroll}>
+          <div className={styles.header}>
+            <div className={styles.nameRow}>
+              <span className={styles.name} data-testid="mine-name">
+                {UserUtils.getUserName()}
+              </span>
+            </div>
+          </div>
+        </div>
+        <div className={styles.avatar}>
+          <AvatarImage url={UserUtils.getAvatar()} size={dpToPx(60)} />
+        </div>
+      </div>
+    );
+  }
+}

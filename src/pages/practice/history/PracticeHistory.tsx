@@ -1,0 +1,96 @@
+// The practice history: the latest records of one subject (the first page only), each reopening
+// as its report, as essay answering or as the practice resumed. Only the reply for the subject
+// selected last is shown.
+import { createElement, type ComponentType } from 'react';
+import { ApiRequest } from '../../../http/ApiRequest';
+import { jsonConvert } from '../../../generated/json/base/jsonConvert';
+import type { PracticeRecordEntity } from '../../../model/user/practiceRecordEntity';
+import { LatestReply } from '../../../utils/latestReply';
+import { Navigator } from '../../../widgets/navigator';
+import { ScreenState, useScreen } from '../../../widgets/ScreenState';
+import { TimeLabel } from '../../../widgets/TimeLabel';
+import { PageScaffold } from '../../../widgets/PageScaffold';
+import { PracticePage, PracticeReport, SLPaperAnswer } from '../../routes';
+import { SUBJECT_TAB_LABELS, SubjectTabs } from '../../../widgets/SubjectTabs';
+import { historyRoute, type HistoryRoute } from './historyRoute';
+import styles from './PracticeHistory.module.css';
+
+const PAGES: Record<HistoryRoute['page'], ComponentType<never>> = { PracticeReport, SLPaperAnswer, PracticePage };
+
+/** The records of a paged reply's "list"; an unreadable list is an empty one. */
+export function recordsOf(data: unknown): PracticeRecordEntity[] {
+  const map = jsonConvert.convert(data, 'Map');
+  return jsonConvert.convertListNotNull(map?.['list'], 'PracticeRecordEntity') ?? [];
+}
+
+export function PracticeHistory() {
+  return useScreen(() => new _PracticeHistoryState(), {});
+}
+
+export class _PracticeHistoryState extends ScreenState {
+  subjectId = 1;
+  readonly subjects = SUBJECT_TAB_LABELS;
+  readonly pageSize = 10;
+  readonly pageNum = 1;
+  records: PracticeRecordEntity[] = [];
+  private readonly replies = new LatestReply();
+
+  override initState(): void {
+    void this._loadData();
+  }
+
+  /** A tab tap, the selected one included: the rows go at once, the subject's come with the reply. */
+  onSelectSubject = (subjectId: number): void => {
+    this.subjectId = subjectId;
+    void this._loadData();
+    this.setState();
+  };
+
+  async _loadData(): Promise<void> {
+    this.records = [];
+    const isLatest = this.replies.begin();
+    const data = await ApiRequest.instance.request('api/practice/getPracticeHistory', {
+      subjectId: this.subjectId,
+      pageSize: this.pageSize,
+      pageNum: this.pageNum,
+    });
+    if (!this.mounted || !isLatest()) return;
+    this.setState(() => (this.records = recordsOf(data)));
+  }
+
+  open(record: PracticeRecordEntity): void {
+    const route = historyRoute(record);
+    if (!route) return;
+    void Navigator.push(createElement(PAGES[route.page] as ComponentType<object>, route.props), { name: route.page });
+  }
+
+  build() {
+    return (
+      <PageScaffold title="练习历史" bodyClassName={styles.body}>
+        <div data-testid="practice-history">{this._buildBody()}</div>
+      </PageScaffold>
+    );
+  }
+
+  _buildBody() {
+    return (
+      <>
+        {this._buildHeaderMenu()}
+        <div className={styles.list} data-testid="history-records">
+          {this.records.map((record, i) => (
+            <button key={`${record.id ?? ''}-${i}`} type="button" className={styles.row} onClick={() => this.open(record)}>
+              <span className={styles.title}>{record.title ?? ''}</span>
+              <span className={styles.time}>
+                <TimeLabel time={record.updateTime} fontSize={13} />
+              </span>
+            </button>
+          ))}
+        </div>
+      </>
+    );
+  }
+
+  _buildHeaderMenu() {
+    return <SubjectTabs subjectId={this.subjectId} onSelect={this.onSelectSubject} />;
+  }
+}

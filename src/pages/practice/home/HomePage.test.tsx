@@ -1,0 +1,204 @@
+import type { ReactElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiRequest } from '../../../http/ApiRequest';
+import { $HomeMenuBannersFromJson, $HomeMenuMenuFromJson } from '../../../generated/json/homeMenuEntity.g';
+import { device } from '../../../platform/device';
+import { FakeDevice } from '../../../platform/device/fake';
+import { SpUtil } from '../../../storage/SpUtil';
+import { MemoryPreferencesBackend } from '../../../storage/preferencesBackends';
+import { StudyType } from '../../../utils/enums';
+import { Navigator } from '../../../widgets/navigator';
+import { AppProtocol } from '../../../shell/AppProtocol';
+import { AppUpgrade } from '../../../shell/AppUpgrade';
+import { _HomePageState } from './HomePage';
+
+/** Each menu request waits until the test answers it. */
+function pendingBackEnd() {
+  const calls: Array<{ subjectId: unknown; answer: (data: unknown) => void }> = [];
+  vi.spyOn(ApiRequest.instance, 'request').mockImplementation(
+    (_url, params) => new Promise((resolve) => calls.push({ subjectId: params?.subjectId, answer: resolve })),
+  );
+  return calls;
+}
+
+const menuOf = (name: string) => ({ menu: [{ id: 1, name }], banners: [], configs: [] });
+
+function openHome() {
+  const callback = vi.fn();
+  const state = new _HomePageState();
+  state.widget = { callback };
+  state.attach();
+  return { state, callback };
+}
+
+const top = () => Navigator.top!;
+const topProps = () => (top().element as ReactElement).props as Record<string, unknown>;
+
+beforeEach(async () => {
+  vi.useFakeTimers();
+  // The consent and version prompts have journeys of their own; here they only need to be called.
+  vi.spyOn(AppProtocol, 'checkAuthority').mockResolvedValue(undefined);
+  vi.spyOn(AppUpgrade, 'checkVersion').mockResolvedValue(undefined);
+  Navigator.animate = false;
+  Navigator.setRoot(<div />, { name: 'IndexPage' });
+  await SpUtil.open(new MemoryPreferencesBackend());
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  SpUtil.closeForTests();
+  device.reset();
+});
+
+describe('home tab: menu loading', () => {
+  it('checks the version at once and asks for consent just after the first build', async () => {
+    pendingBackEnd();
+    const consent = vi.mocked(AppProtocol.checkAuthority);
+    const version = vi.mocked(AppUpgrade.checkVersion);
+    const { state } = openHome();
+    expect(version).toHaveBeenCalledTimes(1);
+    expect(consent).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(consent).toHaveBeenCalledTimes(1);
+    expect(consent).toHaveBeenCalledWith(state.route);
+  });
+
+  it('starts at subject 1, drops the menu on every tab tap and reloads, the selected tab too', async () => {
+    const calls = pendingBackEnd();
+    const { state } = openHome();
+    expect(calls.map((c) => c.subjectId)).toEqual([1]);
+    calls[0]!.answer(menuOf('言语理解与表达'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(state.menu?.menu?.[0]?.name).toBe('言语理解与表达');
+
+    state.selectSubject(1);
+    expect(state.menu).toBeUndefined();
+    expect(calls.map((c) => c.subjectId)).toEqual([1, 1]);
+  });
+
+  it('keeps only the reply of the latest request when the user switches quickly', async () => {
+    const calls = pendingBackEnd();
+    const { state } = openHome();
+    state.selectSubject(2);
+    state.selectSubject(4);
+    // Replies come back out of order: 4 first, then the slow ones of 1 and 2.
+    calls[2]!.answer(menuOf('综合分析'));
+    await vi.advanceTimersByTimeAsync(0);
+    calls[1]!.answer(menuOf('概括归纳题'));
+    calls[0]!.answer(menuOf('言语理解与表达'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(state.subjectId).toBe(4);
+    expect(state.menu?.menu?.[0]?.name).toBe('综合分析');
+  });
+
+  it.each([
+    ['a failure (nothing)', undefined],
+    ['a reply that is not a map', 'success'],
+  ])('leaves the spinner on %s', async (_name, data) => {
+    const calls = pendingBackEnd();
+    const { state } = openHome();
+    calls[0]!.answer(data);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(state.menu).toBeUndefined();
+  });
+
+  it('changes nothing when a reply arrives after the tab has gone', async () => {
+    const calls = pendingBackEnd();
+    const { state } = openHome();
+    state.detach();
+    calls[0]!.answer(menuOf('言语理解与表达'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(state.menu).toBeUndefined();
+  });
+
+  it.each([
+    ['iPad13,4', true],
+    ['iPad', true],
+    ['iPhone15,2', false],
+    ['Pixel 7', false],
+  ])('takes the iPad layout from the device model %s', async (model, isIpad) => {
+    pendingBackEnd();
+    device.use(new FakeDevice(model));
+    const { state } = openHome();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(state.isIpad).toBe(isIpad);
+  });
+});
+
+describe('home tab: what the taps open', () => {
+  // [routeName, subject, signed in, route name pushed (null: nothing, 'profile': the callback), props]
+  const cases: Array<[string, number, boolean, string | null, Record<string, unknown>?]> = [
+    ['papers', 3, false, 'Papers', { subjectId: 3, studyType: undefined }],
+    ['slPaper', 2, false, 'Papers', { subjectId: 2, studyType: StudyType.answer }],
+    ['solo', 1, false, 'SoloCourse'],
+    ['memberCourse', 4, false, 'CourseType', { subjectId: 4 }],
+    ['pcExam', 1, false, 'MockWebsite'],
+    ['freeBook', 2, false, 'GoodsListPage', { subjectId: 2 }],
+    ['slQues', 2, false, 'SLQuestions'],
+    ['politics', 1, false, 'PolicePolitics'],
+    ['standardWords', 2, false, 'LoginPage'],
+    ['smallMock', 1, false, 'LoginPage'],
+    ['comment', 4, false, 'LoginPage'],
+    ['correct', 2, false, 'LoginPage'],
+    ['wrongBook', 1, false, 'LoginPage'],
+    ['standardWords', 2, true, 'StandardWords'],
+    ['smallMock', 1, true, 'SmallMock'],
+    ['comment', 4, true, 'InterviewWorks'],
+    ['correct', 2, true, 'QuestionSearchPage'],
+    ['wrongBook', 1, true, 'WrongBook'],
+    ['profile', 2, false, 'profile'],
+    ['live', 1, true, null],
+    ['', 1, true, null],
+    ['Papers', 1, true, null],
+    ['constructor', 1, true, null],
+  ];
+
+  it.each(cases)('"%s" on subject %i, signed in %s, opens %s', (routeName, subjectId, signedIn, opens, props) => {
+    pendingBackEnd();
+    if (signedIn) SpUtil.putString('token', 't-1');
+    const { state, callback } = openHome();
+    if (subjectId !== 1) state.selectSubject(subjectId);
+    state._menuNavi(routeName);
+    expect(callback).toHaveBeenCalledTimes(opens === 'profile' ? 1 : 0);
+    if (opens === null || opens === 'profile') {
+      expect(Navigator.depth).toBe(1);
+      return;
+    }
+    expect(Navigator.depth).toBe(2);
+    expect(top().name).toBe(opens);
+    if (props) expect(topProps()).toEqual(props);
+  });
+
+  const row = $HomeMenuMenuFromJson({ id: 7, name: '概括归纳题', questionNum: 40 });
+  it.each([
+    [1, 'PracticePage', { subjectId: 1, type: 7 }],
+    [3, 'PracticePage', { subjectId: 3, type: 7 }],
+    [2, 'SLPaperAnswer', { title: '申论片段批改（概括归纳题）', type: 7 }],
+    [4, 'HomeInterview', { type: 7 }],
+  ])('a question type of subject %i opens %s', (subjectId, opens, props) => {
+    pendingBackEnd();
+    SpUtil.putString('token', 't-1');
+    const { state } = openHome();
+    state.selectSubject(subjectId);
+    state._onQuestionType(row);
+    expect(top().name).toBe(opens);
+    expect(topProps()).toEqual(props);
+  });
+
+  it('opens the sign-in page for a question type while signed out', () => {
+    pendingBackEnd();
+    const { state } = openHome();
+    state._onQuestionType(row);
+    expect(top().name).toBe('LoginPage');
+  });
+
+  it('opens the course of a banner that has one, without a sign-in test, and nothing otherwise', () => {
+    pendingBackEnd();
+    const { state } = openHome();
+    state._onBanner($HomeMenuBannersFromJson({ imgUrl: '/b.jpg' }));
+    expect(Navigator.depth).toBe(1);
+    state._onBanner($HomeMenuBannersFromJson({ imgUrl: '/b.jpg', courseId: 1001 }));
+    expect(top().name).toBe('CourseInfo');
+    expect(topProps()).toEqual({ id: 1001 });
+  });
+});

@@ -1,0 +1,350 @@
+// The "首页" tab, the hub of the four subjects: subject tabs, then for the selected subject a card
+// with the banners and the feature entries, a strip of pictures and the question types. The tab
+// shell builds it afresh each time the tab is shown, so it always starts at subject 1.
+import type { ReactElement } from 'react';
+import { Swiper } from 'antd-mobile';
+import { RightOutline } from 'antd-mobile-icons';
+import { jsonConvert } from '../../../generated/json/base/jsonConvert';
+import { $HomeMenuEntityFromJson } from '../../../generated/json/homeMenuEntity.g';
+import { ApiRequest } from '../../../http/ApiRequest';
+import type { AppConfigMenu, HomeMenuBanners, HomeMenuEntity, HomeMenuMenu } from '../../../model/home/homeMenuEntity';
+import { device } from '../../../platform/device';
+import { platformName } from '../../../platform/service';
+import { UserUtils } from '../../../storage/UserUtils';
+import { StudyType } from '../../../utils/enums';
+import { dp } from '../../../utils/designSize';
+import { asset } from '../../../widgets/ImageUtils';
+import { LatestReply } from '../../../utils/latestReply';
+import { Loading } from '../../../widgets/Loading';
+import { NetworkImage } from '../../../widgets/NetworkImage';
+import { ScreenState, useScreen } from '../../../widgets/ScreenState';
+import { Navigator } from '../../../widgets/navigator';
+import {
+  CourseInfo,
+  CourseType,
+  GoodsListPage,
+  HomeInterview,
+  InterviewWorks,
+  LoginPage,
+  MockWebsite,
+  Papers,
+  PolicePolitics,
+  PracticePage,
+  QuestionSearchPage,
+  SLPaperAnswer,
+  SLQuestions,
+  SmallMock,
+  SoloCourse,
+  StandardWords,
+  WrongBook,
+} from '../../routes';
+import { AppProtocol } from '../../../shell/AppProtocol';
+import { AppUpgrade } from '../../../shell/AppUpgrade';
+import styles from './HomePage.module.css';
+
+export interface HomePageProps {
+  /** Shows the shell's "我的" tab. */
+  callback: () => void;
+}
+
+export function HomePage(props: HomePageProps) {
+  return useScreen(() => new _HomePageState(), props);
+}
+
+export const SUBJECT_TABS = ['行测', '申论', '公安专业科目', '面试'] as const;
+
+const STRIP_PICTURES = ['images/home/center.png', 'images/home/zhibo.png', 'images/home/member.png'];
+const MOCK_PICTURE = 'images/home/mokao.png';
+
+/** What a feature entry opens: a page, or the shell's "我的" tab. */
+type MenuTarget = { page: ReactElement; name: string; signIn: boolean } | 'profile';
+
+/** The feature entries by `routeName`; a name not here opens nothing. */
+const MENU_ROUTES = new Map<string, (subjectId: number) => MenuTarget>([
+  ['papers', (subjectId) => ({ page: <Papers subjectId={subjectId} />, name: 'Papers', signIn: false })],
+  ['solo', () => ({ page: <SoloCourse />, name: 'SoloCourse', signIn: false })],
+  ['memberCourse', (subjectId) => ({ page: <CourseType subjectId={subjectId} />, name: 'CourseType', signIn: false })],
+  ['pcExam', () => ({ page: <MockWebsite />, name: 'MockWebsite', signIn: false })],
+  ['freeBook', (subjectId) => ({ page: <GoodsListPage subjectId={subjectId} />, name: 'GoodsListPage', signIn: false })],
+  ['slQues', () => ({ page: <SLQuestions />, name: 'SLQuestions', signIn: false })],
+  ['politics', () => ({ page: <PolicePolitics />, name: 'PolicePolitics', signIn: false })],
+  ['standardWords', () => ({ page: <StandardWords />, name: 'StandardWords', signIn: true })],
+  ['smallMock', () => ({ page: <SmallMock />, name: 'SmallMock', signIn: true })],
+  ['comment', () => ({ page: <InterviewWorks />, name: 'InterviewWorks', signIn: true })],
+  ['correct', () => ({ page: <QuestionSearchPage />, name: 'QuestionSearchPage', signIn: true })],
+  ['wrongBook', () => ({ page: <WrongBook />, name: 'WrongBook', signIn: true })],
+  ['profile', () => 'profile'],
+  [
+    'slPaper',
+    (subjectId) => ({ page: <Papers subjectId={subjectId} studyType={StudyType.answer} />, name: 'Papers', signIn: false }),
+  ],
+]);
+
+export function pushLoginPage(): void {
+  void Navigator.push(<LoginPage />, { name: 'LoginPage' });
+}
+
+export class _HomePageState extends ScreenState<HomePageProps> {
+  subjectId = 1;
+  menu: HomeMenuEntity | undefined;
+  isIpad = false;
+  /** A menu reply for a subject that is no longer selected is dropped. */
+  private readonly menuReplies = new LatestReply();
+
+  override initState(): void {
+    void this.checkIpadFunc();
+    // After the first build, so that the consent dialog opens over the page.
+    this.later(0, () => void AppProtocol.checkAuthority(this.route));
+    void this.loadMenu();
+    void AppUpgrade.checkVersion(this.route);
+  }
+
+  async checkIpadFunc(): Promise<void> {
+    if (platformName() === 'android') return;
+    const model = await device.get().getModel();
+    const isIpad = model.toLowerCase().includes('ipad');
+    // The flag decides the rows' layout; rebuild so that a late answer still applies.
+    if (this.mounted && isIpad !== this.isIpad) this.setState(() => (this.isIpad = isIpad));
+  }
+
+  async loadMenu(): Promise<void> {
+    const isLatest = this.menuReplies.begin();
+    const data = await ApiRequest.instance.request('api/common/queryHomeMenu', { subjectId: this.subjectId });
+    if (!this.mounted || !isLatest() || data === undefined) return;
+    const map = jsonConvert.convert(data, 'Map');
+    if (map) this.setState(() => (this.menu = $HomeMenuEntityFromJson(map)));
+  }
+
+  selectSubject(subjectId: number): void {
+    this.setState(() => {
+      this.subjectId = subjectId;
+      this.menu = undefined;
+    });
+    void this.loadMenu();
+  }
+
+  _menuNavi(routeName: string): void {
+    const target = MENU_ROUTES.get(routeName)?.(this.subjectId);
+    if (target === undefined) return;
+    if (target === 'profile') {
+      this.widget.callback();
+      return;
+    }
+    if (target.signIn && !UserUtils.userIsLogined()) {
+      pushLoginPage();
+      return;
+    }
+    void Navigator.push(target.page, { name: target.name });
+  }
+
+  _onBanner(banner: HomeMenuBanners): void {
+    const courseId = banner.courseId;
+    if (courseId !== undefined) void Navigator.push(<CourseInfo id={courseId} />, { name: 'CourseInfo' });
+  }
+
+  _onQuestionType(item: HomeMenuMenu): void {
+    if (!UserUtils.userIsLogined()) {
+      pushLoginPage();
+      return;
+    }
+    const type = item.id;
+    // A row without an id names no question type to open.
+    if (type === undefined) return;
+    if (this.subjectId === 4) {
+      void Navigator.push(<HomeInterview type={type} />, { name: 'HomeInterview' });
+    } else if (this.subjectId === 2) {
+      const title = `申论片段批改（${item.name ?? ''}）`;
+      void Navigator.push(<SLPaperAnswer title={title} type={type} />, { name: 'SLPaperAnswer' });
+    } else {
+      void Navigator.push(<PracticePage subjectId={this.subjectId} type={type} />, { name: 'PracticePage' });
+    }
+  }
+
+  build() {
+    return (
+      <div className={styles.page}>
+        {this._buildHeader()}
+        {this._buildBody()}
+      </div>
+    );
+  }
+
+  private _buildHeader() {
+    return (
+      <header className={styles.header}>
+        <h1 className={styles.heading}>练习</h1>
+        <div className={styles.tabs} role="tablist">
+          {SUBJECT_TABS.map((name, i) => {
+            const selected = this.subjectId === i + 1;
+            return (
+              <button
+                key={name}
+                type="button"
+                role="tab"
+                aria-selected={selected}
+                className={`${styles.tab} ${selected ? styles.tabSelected : ''}`}
+                onClick={() => this.selectSubject(i + 1)}
+              >
+                <span>{name}</span>
+                {selected ? (
+                  <img className={styles.tabArrow} src={asset('images/home/red_arrow.png')} alt="" draggable={false} />
+                ) : (
+                  <span className={styles.tabArrow} />
+                )}
+              </button>
+            );
+          })}
+        </div>
+      </header>
+    );
+  }
+
+  private _buildBody() {
+    const menu = this.menu;
+    if (menu === undefined) {
+      return (
+        <div className={styles.loading}>
+          <Loading />
+        </div>
+      );
+    }
+    return (
+      <div className={styles.body} data-testid="home-body">
+        {this._buildMenuBox(menu)}
+        {this._buildHorizonBanner()}
+        {this._buildQuestionType(menu.menu ?? [])}
+      </div>
+    );
+  }
+
+  private _buildMenuBox(menu: HomeMenuEntity) {
+    return (
+      <div className={styles.card}>
+        {this._buildSwipe(menu.banners ?? [])}
+        {this._buildGrid(menu.configs ?? [])}
+      </div>
+    );
+  }
+
+  private _buildSwipe(banners: HomeMenuBanners[]) {
+    if (banners.length === 0) return null;
+    return (
+      <div className={styles.swipe} data-testid="home-banners">
+        <Swiper
+          className={styles.swiper}
+          loop={banners.length > 1}
+          autoplay={false}
+          indicator={(total, current) => (
+            <div className={styles.dots}>
+              {Array.from({ length: total }, (_, i) => (
+                <span key={i} className={`${styles.dot} ${i === current ? styles.dotActive : ''}`} />
+              ))}
+            </div>
+          )}
+        >
+          {banners.map((banner, i) => (
+            <Swiper.Item key={banner.id ?? `i${i}`} onClick={() => this._onBanner(banner)}>
+              <NetworkImage className={styles.banner} src={banner.imgUrl ?? ''} width="100%" height="100%" fit="cover" />
+            </Swiper.Item>
+          ))}
+        </Swiper>
+      </div>
+    );
+  }
+
+  private _buildGrid(configs: AppConfigMenu[]) {
+    if (configs.length === 0) return null;
+    return <div className={styles.grid}>{configs.map((entry, i) => this._buildGridItem(entry, i))}</div>;
+  }
+
+  private _buildGridItem(entry: AppConfigMenu, index: number) {
+    return (
+      <button
+        key={entry.id ?? `i${index}`}
+        type="button"
+        className={styles.gridItem}
+        onClick={() => this._menuNavi(entry.routeName ?? '')}
+      >
+        <NetworkImage src={entry.cover ?? ''} width={dp(28)} height={dp(28)} fit="contain" />
+        <span className={styles.gridName}>{entry.name ?? ''}</span>
+      </button>
+    );
+  }
+
+  private _buildHorizonBanner() {
+    const pictures = this.subjectId === 1 ? [...STRIP_PICTURES, MOCK_PICTURE] : STRIP_PICTURES;
+    return (
+      <div className={styles.strip} data-testid="home-strip">
+        {pictures.map((src) => (
+          <img key={src} className={styles.stripPicture} src={asset(src)} alt="" draggable={false} />
+        ))}
+      </div>
+    );
+  }
+
+  private _buildQuestionType(types: HomeMenuMenu[]) {
+    if (types.length === 0) return null;
+    return (
+      <div className={styles.types} data-layout={this.isIpad ? 'ipad' : 'phone'}>
+        {types.map((item, i) => (
+          <button
+            key={item.id ?? `i${i}`}
+            type="button"
+            className={this.isIpad ? styles.typeRowWide : styles.typeRow}
+            onClick={() => this._onQuestionType(item)}
+          >
+            {this.isIpad ? this._buildWideRow(item) : this._buildPhoneRow(item)}
+          </button>
+        ))}
+      </div>
+    );
+  }
+
+  private _buildPhoneRow(item: HomeMenuMenu) {
+    return (
+      <>
+        <span className={styles.typeLines}>
+          {this._buildTypeTitle(item)}
+          <span className={styles.typeProgress}>
+            {this._buildKeys()}
+            <span className={styles.typeCount}>{`${item.completed ?? 0}/${item.questionNum ?? 0}`}</span>
+          </span>
+        </span>
+        <RightOutline className={styles.typeArrow} />
+      </>
+    );
+  }
+
+  /** On an iPad the row shows 0 as the done count, whatever the reply says. */
+  private _buildWideRow(item: HomeMenuMenu) {
+    return (
+      <>
+        {this._buildTypeTitle(item)}
+        <span className={styles.typeProgress}>
+          {this._buildKeys()}
+          <span className={styles.typeCount}>{`0/${item.questionNum ?? 0}`}</span>
+          <RightOutline className={styles.typeArrow} />
+        </span>
+      </>
+    );
+  }
+
+  private _buildTypeTitle(item: HomeMenuMenu) {
+    return (
+      <span className={styles.typeTitle}>
+        <img className={styles.typeIcon} src={asset('images/icons/type_icon.png')} alt="" draggable={false} />
+        <span className={styles.typeName}>{item.name ?? ''}</span>
+      </span>
+    );
+  }
+
+  private _buildKeys() {
+    return (
+      <span className={styles.keys}>
+        {[0, 1, 2, 3, 4].map((i) => (
+          <img key={i} className={styles.key} src={asset('images/icons/g_key.png')} alt="" draggable={false} />
+        ))}
+      </span>
+    );
+  }
+}

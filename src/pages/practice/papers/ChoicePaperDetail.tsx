@@ -1,0 +1,90 @@
+// The session over one past paper of objective questions: the practice session's question
+// pages, clocks, answer sheet and text size. The hand-in sends the answers as a JSON array, and
+// the back end answers with the new practice's id, whose report then takes this screen's place.
+import { ApiRequest } from '../../../http/ApiRequest';
+import { $QuestionEntityFromJson } from '../../../generated/json/questionEntity.g';
+import type { JsonMap } from '../../../generated/json/base/jsonConvert';
+import { EasyLoading } from '../../../widgets/EasyLoading';
+import { Navigator } from '../../../widgets/navigator';
+import { useScreen } from '../../../widgets/ScreenState';
+import { PracticeReport } from '../../routes';
+import { showAnswerSheet } from '../question/AnswerSheet';
+import { practiceAnswers } from '../question/practiceAnswers';
+import { QuestionSessionState } from '../question/QuestionSessionState';
+import { QuestionSessionView } from '../question/QuestionSessionView';
+
+export interface ChoicePaperDetailProps {
+  paperId: number;
+  /** The paper's name, shown in the progress bar (empty when the paper has none). */
+  name: string;
+}
+
+export function ChoicePaperDetail(props: ChoicePaperDetailProps) {
+  return useScreen(() => new _ChoicePaperDetailState(), props);
+}
+
+/** The hand-in's reply is the new practice's id: a whole JSON number, nothing else. */
+export function handedInPracticeId(data: unknown): number | undefined {
+  return typeof data === 'number' && Number.isInteger(data) ? data : undefined;
+}
+
+export class _ChoicePaperDetailState extends QuestionSessionState<ChoicePaperDetailProps> {
+  async loadMenu(): Promise<void> {
+    EasyLoading.show('loading...');
+    const data = await ApiRequest.instance.request('api/practice/getChoicePaperQuestions', { paperId: this.widget.paperId });
+    // A reply closes the overlay (an error notice has already taken its place); a lapsed session
+    // shows nothing, so the overlay goes here.
+    if (EasyLoading.isShow) EasyLoading.dismiss();
+    if (!this.mounted || !Array.isArray(data)) return;
+    const questions = data.map((e) => $QuestionEntityFromJson(e as JsonMap));
+    this.setState(() => this.session.begin(questions));
+  }
+
+  /** A tap on an option of page `page`: only a single-choice answer before the last page moves on. */
+  readonly onChoose = (page: number, letter: string | undefined): void => {
+    if (page !== this.session.index) return;
+    const kind = this.session.choose(letter);
+    this.setState();
+    if (kind === 'single' && !this.session.isLastPage) this.onPageChanged(this.session.index + 1);
+  };
+
+  _showSheetDialog(): void {
+    void showAnswerSheet(this.session.questions, () => void this._submitPractice());
+  }
+
+  async _submitPractice(): Promise<void> {
+    const accepted = await this.handIn.send('api/practice/submitChoicePaperQuestions', {
+      paperId: this.widget.paperId,
+      answers: practiceAnswers(this.session.questions),
+      seconds: this.clocks.totalCount,
+    });
+    if (!accepted || !this.mounted) return;
+    const practiceId = handedInPracticeId(accepted.data);
+    if (practiceId === undefined) {
+      // Accepted, but no practice to report on: say so, and keep the answers for another try.
+      EasyLoading.showToast('交卷失败');
+      return;
+    }
+    void Navigator.replace(this.route, <PracticeReport id={practiceId} />, { name: 'PracticeReport' });
+  }
+
+  build() {
+    return (
+      <QuestionSessionView
+        testId="paper-session"
+        seconds={this.clocks.totalCount}
+        onBack={() => this.route?.close()}
+        onSheet={() => this._showSheetDialog()}
+        onTextSettings={(anchor) => this._showPopupMenu(anchor)}
+        questions={this.session.questions}
+        index={this.session.index}
+        title={this.widget.name}
+        showPicture={false}
+        textVersion={this.textVersion}
+        onChoose={this.onChoose}
+        onPageChanged={this.onPageChanged}
+        onConfirm={() => this.onConfirm()}
+      />
+    );
+  }
+}

@@ -1,0 +1,127 @@
+// The past papers of one subject, on two tabs: "推荐试卷" (the recommended papers) and
+// "全部试卷" (the areas, each opening its own papers). A paper opens the screen of its subject.
+import { LeftOutline } from 'antd-mobile-icons';
+import { ApiRequest } from '../../../http/ApiRequest';
+import { isJsonObject, jsonConvert } from '../../../generated/json/base/jsonConvert';
+import { $AllPaperEntityFromJson } from '../../../generated/json/allPaperEntity.g';
+import type { AllPaperEntity, AllPaperList } from '../../../model/home/allPaperEntity';
+import type { AreaPaperEntity } from '../../../model/home/areaPaperEntity';
+import { PaperType, type StudyType } from '../../../utils/enums';
+import { LatestReply } from '../../../utils/latestReply';
+import { ScreenState, useScreen } from '../../../widgets/ScreenState';
+import { Navigator } from '../../../widgets/navigator';
+import { PageScaffold } from '../../../widgets/PageScaffold';
+import { PaperList } from '../../routes';
+import { openPaper } from './paperRouting';
+import { AreaRows, PaperRows } from './PaperRows';
+import styles from './Papers.module.css';
+
+export interface PapersProps {
+  subjectId: number;
+  /** `StudyType.answer` opens essay papers for answering. */
+  studyType?: StudyType;
+}
+
+export function Papers(props: PapersProps) {
+  return useScreen(() => new _PapersState(), props);
+}
+
+/** Only the first page is ever asked for. */
+export const RECOMMENDED_PAGE_SIZE = 100;
+
+const TABS: ReadonlyArray<{ type: PaperType; label: string }> = [
+  { type: PaperType.recommend, label: '推荐试卷' },
+  { type: PaperType.all, label: '全部试卷' },
+];
+
+export class _PapersState extends ScreenState<PapersProps> {
+  paperType = PaperType.recommend;
+  recommendPage: AllPaperEntity | undefined;
+  recommendPapers: AllPaperList[] = [];
+  areas: AreaPaperEntity[] = [];
+  // Each list takes only the reply of its newest request; the other list's replies still land.
+  private readonly paperReplies = new LatestReply();
+  private readonly areaReplies = new LatestReply();
+
+  override initState(): void {
+    void this._loadPapers();
+  }
+
+  async _loadPapers(): Promise<void> {
+    const isLatest = this.paperReplies.begin();
+    const data = await ApiRequest.instance.request('api/practice/allPapers', {
+      subjectId: this.widget.subjectId,
+      pageNum: 1,
+      pageSize: RECOMMENDED_PAGE_SIZE,
+    });
+    if (!this.mounted || !isLatest() || !isJsonObject(data)) return;
+    const page = $AllPaperEntityFromJson(data);
+    this.setState(() => {
+      this.recommendPage = page;
+      this.recommendPapers = page.list ?? [];
+    });
+  }
+
+  async _loadAreaPapers(): Promise<void> {
+    const isLatest = this.areaReplies.begin();
+    const data = await ApiRequest.instance.request('api/practice/areaPapers', { subjectId: this.widget.subjectId });
+    if (!this.mounted || !isLatest() || data === undefined) return;
+    const areas = jsonConvert.convertListNotNull(data, 'AreaPaperEntity');
+    if (areas) this.setState(() => (this.areas = areas));
+  }
+
+  /** A tap on either tab, the selected one included, shows it and asks for its list again. */
+  selectTab(type: PaperType): void {
+    this.setState(() => (this.paperType = type));
+    if (type === PaperType.all) void this._loadAreaPapers();
+    else void this._loadPapers();
+  }
+
+  openArea(area: AreaPaperEntity): void {
+    // No sign-in test here: the papers of an area can be browsed signed out.
+    const { subjectId, studyType } = this.widget;
+    void Navigator.push(<PaperList subjectId={subjectId} provinceId={area.provinceId} studyType={studyType} />, {
+      name: 'PaperList',
+    });
+  }
+
+  private _buildBar() {
+    return (
+      <header className={styles.bar}>
+        <button type="button" className={styles.back} aria-label="返回" onClick={() => this.route?.close()}>
+          <LeftOutline />
+        </button>
+        <div className={styles.tabs} role="tablist">
+          {TABS.map(({ type, label }) => (
+            <button
+              key={type}
+              type="button"
+              role="tab"
+              aria-selected={this.paperType === type}
+              className={`${styles.tab} ${this.paperType === type ? styles.selected : ''}`}
+              onClick={() => this.selectTab(type)}
+            >
+              {label}
+            </button>
+          ))}
+        </div>
+      </header>
+    );
+  }
+
+  _buildAllPaper() {
+    return <PaperRows papers={this.recommendPapers} onTap={(paper) => openPaper(paper, this.widget.studyType)} />;
+  }
+
+  _buildAreaPaper() {
+    return <AreaRows areas={this.areas} onTap={(area) => this.openArea(area)} />;
+  }
+
+  build() {
+    return (
+      <PageScaffold bar={this._buildBar()} bodyClassName={styles.body}>
+        {this.paperType === PaperType.all ? this._buildAreaPaper() : this._buildAllPaper()}
+      </PageScaffold>
+    );
+  }
+}

@@ -1,0 +1,111 @@
+// What the practice analysis and the wrong-answer book's question pages share: the question list
+// paged one question at a time under the header with the star and the text settings, the notes of
+// the question shown, collecting, and the note sheet. Each screen adds its own page body.
+import type { ReactNode } from 'react';
+import { jsonConvert } from '../../../generated/json/base/jsonConvert';
+import type { QuestionEntity } from '../../../model/home/questionEntity';
+import { ScreenState } from '../../../widgets/ScreenState';
+import { QuestionPager } from './QuestionPager';
+import { showTextSettings } from './TextSettingsPopup';
+import { QuestionHeader, QuestionProgress } from './QuestionHeader';
+import { showNoteDialog } from './NoteDialog';
+import { loadCollectStatus, toggleCollect } from './questionCollect';
+import { QuestionNotes } from './questionNotes';
+import styles from './AnalysisScreen.module.css';
+
+export abstract class AnalysisScreenState<P> extends ScreenState<P> {
+  questions: QuestionEntity[] = [];
+  index = 0;
+  readonly notes = new QuestionNotes(
+    () => this.mounted,
+    () => this.setState(),
+  );
+
+  get current(): QuestionEntity | undefined {
+    return this.questions[this.index];
+  }
+
+  /** A load's reply replaces the list (nothing usable leaves it empty); the first question's notes follow. */
+  protected showQuestions(data: unknown): void {
+    const questions = jsonConvert.convertListNotNull(data, 'QuestionEntity') ?? [];
+    // The first question's star shows the load's own collect state.
+    this.setState(() => (this.questions = questions));
+    if (questions.length > 0) void this.loadNote(questions[0]!.questionId);
+  }
+
+  loadNote(questionId: number | undefined): Promise<void> {
+    return this.notes.load(questionId);
+  }
+
+  /** Another page is shown: the title bar and the star follow at once, then its collect state and notes load. */
+  readonly onPageChanged = (index: number): void => {
+    this.setState(() => {
+      this.index = index;
+      this.pageLeft();
+    });
+    const question = this.current;
+    if (!question) return;
+    void this._loadCollectStatus(question);
+    void this.loadNote(question.questionId);
+  };
+
+  /** What the screen forgets of the page it leaves. */
+  protected pageLeft(): void {}
+
+  _loadCollectStatus(question: QuestionEntity): Promise<void> {
+    return loadCollectStatus(question, () => this.mounted, () => this.setState());
+  }
+
+  /** The star changes when the back end has answered, not before. */
+  _collectCourse(): void {
+    const question = this.current;
+    if (question) void toggleCollect(question, () => this.mounted, () => this.setState());
+  }
+
+  /** Only the text size; every question text takes it at once. */
+  _showPopupMenu(anchor: Element): void {
+    void showTextSettings(anchor, { lineHeights: false, onChanged: () => this.setState() });
+  }
+
+  /** A saved note shows at once: the notes of the question it was written on load again. */
+  _noteDialog(question: QuestionEntity): void {
+    const questionId = question.questionId;
+    if (questionId === undefined) return;
+    void showNoteDialog(questionId, () => {
+      if (this.mounted && this.current?.questionId === questionId) void this.loadNote(questionId);
+    });
+  }
+
+  /** The add-note action of a question's notes block; a question without an id takes no note. */
+  protected addNoteFor(question: QuestionEntity): (() => void) | undefined {
+    return question.questionId === undefined ? undefined : () => this._noteDialog(question);
+  }
+
+  /** Header, title bar and pager; `renderPage` draws one question, `shown` for the page on screen. */
+  protected buildScreen(testId: string, title: string, renderPage: (question: QuestionEntity, page: number, shown: boolean) => ReactNode, overlay?: ReactNode) {
+    const { questions, index } = this;
+    const current = this.current;
+    return (
+      <div className={styles.page} data-testid={testId}>
+        <QuestionHeader
+          onBack={() => this.route?.close()}
+          collected={current ? current.isCollected : null}
+          onCollect={() => this._collectCourse()}
+          onTextSettings={(anchor) => this._showPopupMenu(anchor)}
+        />
+        <QuestionProgress title={title} index={questions.length > 0 ? index : -1} count={questions.length} />
+        {questions.length > 0 ? (
+          <QuestionPager
+            count={questions.length}
+            index={index}
+            onIndexChange={this.onPageChanged}
+            renderPage={(i) => renderPage(questions[i]!, i, i === index)}
+          />
+        ) : (
+          <div className={styles.empty} />
+        )}
+        {overlay}
+      </div>
+    );
+  }
+}

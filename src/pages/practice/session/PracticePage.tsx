@@ -1,0 +1,113 @@
+// The practice session: the questions of one question type (or the day's current-affairs
+// questions), one per page, with the running clock, the answer sheet and the text settings. The
+// back end scores the hand-in; the report then takes this screen's place.
+import { ApiRequest } from '../../../http/ApiRequest';
+import { isJsonObject, jsonConvert, type JsonMap } from '../../../generated/json/base/jsonConvert';
+import { $QuestionEntityFromJson } from '../../../generated/json/questionEntity.g';
+import { PracticeType } from '../../../utils/enums';
+import { EasyLoading } from '../../../widgets/EasyLoading';
+import { Navigator } from '../../../widgets/navigator';
+import { useScreen } from '../../../widgets/ScreenState';
+import { PracticeReport } from '../../routes';
+import { showAnswerSheet } from '../question/AnswerSheet';
+import { practiceAnswersText } from '../question/practiceAnswers';
+import { QuestionSessionState } from '../question/QuestionSessionState';
+import { QuestionSessionView } from '../question/QuestionSessionView';
+
+export interface PracticePageProps {
+  subjectId: number;
+  type: number;
+  politicsId?: number;
+  recordId?: number;
+  practiceType?: PracticeType;
+}
+
+export function PracticePage(props: PracticePageProps) {
+  return useScreen(() => new _PracticePageState(), props);
+}
+
+export class _PracticePageState extends QuestionSessionState<PracticePageProps> {
+  practiceId: number | undefined;
+  sectionId: number | undefined;
+  typeName: string | undefined;
+  protected override readonly offersLineHeights = true;
+
+  get isPolitics(): boolean {
+    return this.widget.practiceType === PracticeType.politics;
+  }
+
+  override initState(): void {
+    // The candidate leaves by the back arrow only: a stray system back must not lose the answers.
+    const route = this.route;
+    if (route) this.onDispose(route.addWillPop(() => false));
+    super.initState();
+  }
+
+  async loadMenu(): Promise<void> {
+    const { subjectId, type, recordId, politicsId } = this.widget;
+    const data = this.isPolitics
+      ? await ApiRequest.instance.request('api/practice/getPoliticsQuestions', { id: politicsId ?? null })
+      : await ApiRequest.instance.request('api/practice/getPracticeQuestions', { subjectId, type, recordId: recordId ?? null });
+    if (!this.mounted || !isJsonObject(data)) return;
+    this.practiceId = jsonConvert.convert(data.practiceId, 'int');
+    this.sectionId = jsonConvert.convert(this.isPolitics ? data.sectionId : data.recordId, 'int');
+    this.typeName = jsonConvert.convert(data.typeName, 'String');
+    const list = data.questions;
+    if (!Array.isArray(list)) {
+      this.setState();
+      return;
+    }
+    const questions = list.map((e) => $QuestionEntityFromJson(e as JsonMap));
+    this.setState(() => this.session.begin(questions));
+  }
+
+  /** A tap on an option of page `page` (only the page shown takes taps). */
+  readonly onChoose = (page: number, letter: string | undefined): void => {
+    if (page !== this.session.index) return;
+    const kind = this.session.choose(letter);
+    this.setState();
+    if (kind !== 'single' || this.session.isLastPage) this._showSheetDialog();
+    else this.onPageChanged(this.session.index + 1);
+  };
+
+  _showSheetDialog(): void {
+    void showAnswerSheet(this.session.questions, () => void this._submitPractice());
+  }
+
+  async _submitPractice(): Promise<void> {
+    const practiceId = this.practiceId;
+    if (practiceId === undefined) {
+      // Nothing to hand in with and no report to open; the answers stay for another try.
+      EasyLoading.showToast('交卷失败');
+      return;
+    }
+    const accepted = await this.handIn.send('api/practice/submitPractice', {
+      id: practiceId,
+      answers: practiceAnswersText(this.session.questions),
+      seconds: this.clocks.totalCount,
+      sectionId: this.sectionId ?? null,
+    });
+    if (!accepted || !this.mounted) return;
+    void Navigator.replace(this.route, <PracticeReport id={practiceId} />, { name: 'PracticeReport' });
+  }
+
+  build() {
+    const { questions, index } = this.session;
+    return (
+      <QuestionSessionView
+        testId="practice-page"
+        seconds={this.clocks.totalCount}
+        onBack={() => this.route?.close()}
+        onSheet={() => this._showSheetDialog()}
+        onTextSettings={(anchor) => this._showPopupMenu(anchor)}
+        questions={questions}
+        index={index}
+        title={this.typeName ?? ''}
+        textVersion={this.textVersion}
+        onChoose={this.onChoose}
+        onPageChanged={this.onPageChanged}
+        onConfirm={() => this.onConfirm()}
+      />
+    );
+  }
+}

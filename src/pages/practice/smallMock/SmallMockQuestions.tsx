@@ -1,0 +1,79 @@
+// The question session of the daily small mock: every question is answered with one tap, the
+// clock only counts up, and the end icon hands in at once. Only a hand-in the back end accepted
+// opens the report; a refused one keeps the session and its answers.
+import { ApiRequest } from '../../../http/ApiRequest';
+import { isJsonObject } from '../../../generated/json/base/jsonConvert';
+import { $MockHomeEntityFromJson } from '../../../generated/json/mockHomeEntity.g';
+import { EasyLoading } from '../../../widgets/EasyLoading';
+import { Navigator } from '../../../widgets/navigator';
+import { useScreen } from '../../../widgets/ScreenState';
+import { PracticeReport } from '../../routes';
+import { practiceAnswersText } from '../question/practiceAnswers';
+import { QuestionSessionState } from '../question/QuestionSessionState';
+import { QuestionSessionView } from '../question/QuestionSessionView';
+import { SMALL_MOCK_SUBJECT } from './SmallMock';
+
+export function SmallMockQuestions() {
+  return useScreen(() => new _SmallMockQuestionsState(), {});
+}
+
+export class _SmallMockQuestionsState extends QuestionSessionState {
+  practiceId: number | undefined;
+  title = '';
+
+  async loadMenu(): Promise<void> {
+    const data = await ApiRequest.instance.request('api/practice/getSmallMockQuestions', { subjectId: SMALL_MOCK_SUBJECT });
+    if (!this.mounted || !isJsonObject(data)) return;
+    const mock = $MockHomeEntityFromJson(data);
+    this.practiceId = mock.practiceRecord?.id;
+    this.title = mock.practiceRecord?.title ?? '';
+    this.setState(() => this.session.begin(mock.questions ?? []));
+  }
+
+  /** Every question takes one letter, whatever its type; the session then moves on unless on the last page. */
+  readonly onChoose = (page: number, letter: string | undefined): void => {
+    if (page !== this.session.index) return;
+    this.session.choose(letter, true);
+    this.setState();
+    if (!this.session.isLastPage) this.onPageChanged(this.session.index + 1);
+  };
+
+  /** The end icon: hands in at once, without a sheet or a question. */
+  async _submitPractice(): Promise<void> {
+    const practiceId = this.practiceId;
+    if (practiceId === undefined) {
+      // No record to hand in with and no report to open; the answers stay.
+      EasyLoading.showToast('交卷失败');
+      return;
+    }
+    const accepted = await this.handIn.send('api/practice/submitSmallMockQuestions', {
+      id: practiceId,
+      answers: practiceAnswersText(this.session.questions),
+      seconds: this.clocks.totalCount,
+    });
+    if (!accepted || !this.mounted) return;
+    // The entry page stays underneath: going back from the report returns to it.
+    void Navigator.replace(this.route, <PracticeReport id={practiceId} />, { name: 'PracticeReport' });
+  }
+
+  build() {
+    return (
+      <QuestionSessionView
+        testId="small-mock-session"
+        seconds={this.clocks.totalCount}
+        onBack={() => this.route?.close()}
+        onSheet={() => void this._submitPractice()}
+        sheetLabel="交卷"
+        onTextSettings={(anchor) => this._showPopupMenu(anchor)}
+        questions={this.session.questions}
+        index={this.session.index}
+        title={this.title}
+        alwaysShowProgress
+        showPicture={false}
+        textVersion={this.textVersion}
+        onChoose={this.onChoose}
+        onPageChanged={this.onPageChanged}
+      />
+    );
+  }
+}

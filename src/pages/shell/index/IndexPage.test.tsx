@@ -1,0 +1,56 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiRequest } from '../../../http/ApiRequest';
+import { SpUtil } from '../../../storage/SpUtil';
+import { MemoryPreferencesBackend } from '../../../storage/preferencesBackends';
+import { HomePage } from '../../practice/home/HomePage';
+import { IndexPage } from './IndexPage';
+
+const tab = (label: string) => document.querySelector(`[data-tab="${label}"]`);
+const barItem = (label: string) => screen.getByRole('button', { name: label });
+const icons = () => [...document.querySelectorAll('nav img')].map((img) => img.getAttribute('src')!.replace(/^.*\/|\.png$/g, ''));
+const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
+
+let calls: string[];
+
+beforeEach(async () => {
+  await SpUtil.open(new MemoryPreferencesBackend());
+  calls = [];
+  vi.spyOn(ApiRequest.instance, 'request').mockImplementation(async (url) => {
+    calls.push(url);
+    return url === 'api/course/queryCourseList' ? [{ id: 1, title: '系统班' }] : undefined;
+  });
+});
+
+afterEach(() => SpUtil.closeForTests());
+
+describe('tab shell', () => {
+  it('keeps the course tab alive across switches and builds the others afresh', async () => {
+    render(<IndexPage home={HomePage} />);
+    await settle();
+    expect(icons()).toEqual(['lianxi', 'kecg', 'rilig', 'wodeg']);
+    expect(calls).toEqual(['api/common/queryHomeMenu']);
+
+    // The current item changes nothing: the home tab is not built again.
+    fireEvent.click(barItem('首页'));
+    await settle();
+    expect(calls).toEqual(['api/common/queryHomeMenu']);
+
+    fireEvent.click(barItem('课程'));
+    await screen.findByText('系统班');
+    const coursePage = tab('课程');
+    expect(tab('首页')).toBeNull();
+    expect(icons()).toEqual(['lianxig', 'kec', 'rilig', 'wodeg']);
+
+    fireEvent.click(barItem('学习'));
+    await settle();
+    expect(tab('课程')).toBe(coursePage);
+    expect(tab('课程')!.getAttribute('aria-hidden')).toBe('true');
+    fireEvent.click(barItem('首页'));
+    await settle();
+    fireEvent.click(barItem('课程'));
+    await settle();
+    expect(tab('课程')).toBe(coursePage);
+    expect(calls).toEqual(['api/common/queryHomeMenu', 'api/course/queryCourseList', 'api/common/queryHomeMenu']);
+  });
+});

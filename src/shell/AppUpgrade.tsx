@@ -1,0 +1,105 @@
+// The check for a newer version of the app, run each time the home tab is created. A newer
+// version is offered in a dialog that the back key cannot close: the store page on iOS, the
+// installer's download and the install channel on Android.
+import { $AppVersionEntityFromJson } from '../generated/json/appVersionEntity.g';
+import { ApiRequest } from '../http/ApiRequest';
+import { appInfo } from '../platform/appInfo';
+import { platformName } from '../platform/service';
+import { SpUtil } from '../storage/SpUtil';
+import { UpgradeDialogWidget } from './UpgradeDialogWidget';
+import { Navigator, type AppRoute } from '../widgets/navigator';
+import { Log } from '../utils/log';
+
+/** The parts of a version text as numbers, or null when it is unreadable. A leading "v" is dropped. */
+export function versionParts(version: string): bigint[] | null {
+  const text = /^[vV]/.test(version) ? version.slice(1) : version;
+  const parts = text.split('.');
+  if (!parts.every((p) => /^\d+$/.test(p))) return null;
+  return parts.map((p) => BigInt(p));
+}
+
+/**
+ * Compares two versions part by part as numbers, a missing part counting as 0: negative when
+ * `a` is older, 0 when equal, positive when newer; null when either is unreadable.
+ */
+export function compareVersions(a: string, b: string): number | null {
+  const pa = versionParts(a);
+  const pb = versionParts(b);
+  if (!pa || !pb) return null;
+  for (let i = 0; i < Math.max(pa.length, pb.length); i++) {
+    const x = pa[i] ?? 0n;
+    const y = pb[i] ?? 0n;
+    if (x !== y) return x < y ? -1 : 1;
+  }
+  return 0;
+}
+
+/** Whether `remote` is a newer version than `installed`; an unreadable version offers nothing. */
+export function isNewerVersion(installed: string, remote: string): boolean {
+  return (compareVersions(installed, remote) ?? 0) < 0;
+}
+
+function isJsonMap(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+export class AppUpgrade {
+  private static _instance: AppUpgrade | undefined;
+
+  static get instance(): AppUpgrade {
+    return (AppUpgrade._instance ??= new AppUpgrade());
+  }
+
+  /** Shorthand for `AppUpgrade.instance.checkVersion`. */
+  static checkVersion(context?: AppRoute | null): Promise<void> {
+    return AppUpgrade.instance.checkVersion(context);
+  }
+
+  /** True while the dialog is open. */
+  showing = false;
+
+  /** Starts the check and returns at once. */
+  async checkVersion(context?: AppRoute | null): Promise<void> {
+    void this._checkVersion(context);
+  }
+
+  /** Ends silently, with no dialog, on every failure. */
+  async _checkVersion(context?: AppRoute | null): Promise<void> {
+    let installed: string;
+    try {
+      installed = await appInfo.get().getVersion();
+    } catch (e) {
+      Log.w('app version unknown', e);
+      return;
+    }
+    SpUtil.putString('version', installed);
+    let data: unknown;
+    try {
+      data = await ApiRequest.instance.get(`api/common/appVersion/${platformName() === 'ios' ? 'ios' : 'android'}`);
+    } catch {
+      return;
+    }
+    if (!isJsonMap(data)) return;
+    const entity = $AppVersionEntityFromJson(data);
+    const version = entity.version;
+    if (version === undefined || version === null) return;
+    if (!isNewerVersion(installed, version)) return;
+    // The screen that asked may have gone while the back end answered.
+    if (context?.isRemoved) return;
+    await this.showUpgradeDialog(context, entity.remark ?? '', entity.url ?? '', version);
+  }
+
+  /** Shows the dialog unless one is open; completes when it closes. */
+  async showUpgradeDialog(_context: AppRoute | null | undefined, remark: string, url: string, version: string): Promise<void> {
+    if (this.showing) return;
+    this.showing = true;
+    try {
+      await Navigator.push(<UpgradeDialogWidget remark={remark} url={url} version={version} />, {
+        kind: 'dialog',
+        name: 'UpgradeDialogWidget',
+      });
+    } finally {
+      this.showing = false;
+    }
+  }
+}
