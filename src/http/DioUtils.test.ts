@@ -159,6 +159,36 @@ describe('transport failures', () => {
     expect(String(warn.mock.calls[0]![0])).toContain('api/a');
   });
 
+  it('end a call after 25 s even where the request itself never times out, as on a phone', async () => {
+    // Capacitor's native HTTP stands in for XMLHttpRequest on a phone: it answers when the
+    // native request ends, whatever `timeout` says, and an abort only reports itself.
+    class NativeBridgeXhr extends EventTarget {
+      timeout = 0;
+      readyState = 0;
+      open() {}
+      setRequestHeader() {}
+      send() {}
+      abort() {
+        this.dispatchEvent(new Event('abort'));
+      }
+    }
+    vi.stubGlobal('XMLHttpRequest', NativeBridgeXhr);
+    vi.useFakeTimers();
+    try {
+      DioUtils.resetForTests();
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const failure = ApiRequest.instance.request('api/a', {}).catch((e: unknown) => e);
+      await vi.advanceTimersByTimeAsync(24_999);
+      const early = await Promise.race([failure, Promise.resolve('pending')]);
+      expect(early).toBe('pending');
+      await vi.advanceTimersByTimeAsync(1);
+      expect(await failure).toMatchObject({ name: 'TransportError', code: 'ETIMEDOUT' });
+    } finally {
+      vi.useRealTimers();
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('that no screen catches are kept from the console a second time; other rejections are not', () => {
     const target = new EventTarget();
     quietTransportFailures(target as unknown as Window);

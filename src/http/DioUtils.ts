@@ -94,19 +94,26 @@ export class DioUtils {
   }
 
   private async _httpRequest(method: MethodText, url: string, params?: Params): Promise<ApiResult> {
+    // On a phone the request goes through Capacitor's native HTTP, which ignores the web
+    // request's own time limit: the client ends a call that outlasts it itself.
+    const limit = new AbortController();
+    const timer = setTimeout(() => limit.abort(), this.client.defaults.timeout);
     let body: string;
     try {
       const reply = await this.client.request<string>({
         ...this._checkOptions(method),
         url,
         ...(params ? { data: encodeParams(params), headers: { 'Content-Type': 'application/json' } } : {}),
+        signal: limit.signal,
       });
       body = typeof reply.data === 'string' ? reply.data : String(reply.data ?? '');
     } catch (e) {
-      const code = axios.isAxiosError(e) ? e.code : undefined;
+      const code = limit.signal.aborted ? 'ETIMEDOUT' : axios.isAxiosError(e) ? e.code : undefined;
       const failure = new TransportError(url, code);
       Log.w(failure.message);
       throw failure;
+    } finally {
+      clearTimeout(timer);
     }
     Log.d(bodyForLog(body));
     return readEnvelope(body);
