@@ -3,9 +3,7 @@
 import type { PointerEvent, ReactNode } from 'react';
 import { LeftOutline } from 'antd-mobile-icons';
 import { config } from '../../../config';
-import { jsonConvert } from '../../../generated/json/base/jsonConvert';
-import { $LoginEntityFromJson } from '../../../generated/json/loginEntity.g';
-import { ApiRequest } from '../../../http/ApiRequest';
+import type { LoginEntity } from '../../../model/user/loginEntity';
 import { DioUtils } from '../../../http/DioUtils';
 import { SpUtil } from '../../../storage/SpUtil';
 import { cssColor } from '../../../utils/color';
@@ -16,6 +14,7 @@ import { type Periodic, ScreenState, useScreen } from '../../../widgets/ScreenSt
 import { TintedImage } from '../../../widgets/TintedImage';
 import { Navigator } from '../../../widgets/navigator';
 import { WebViewPage } from '../../routes';
+import * as shellApi from '../shellApi';
 import styles from './LoginPage.module.css';
 
 const BRAND = 0xffff233e;
@@ -49,7 +48,7 @@ export class _LoginPageState extends ScreenState {
     this.sending = true;
     try {
       // Whatever the back end answers, the count-down starts; a transport failure ends here.
-      await ApiRequest.instance.request('api/user/sendCode', { phone: this.phone });
+      await shellApi.sendCode(this.phone);
     } finally {
       this.sending = false;
     }
@@ -90,17 +89,14 @@ export class _LoginPageState extends ScreenState {
     }
     if (this.signingIn) return;
     this.signingIn = true;
-    let data: unknown;
+    let login: LoginEntity | undefined;
     try {
-      data = await ApiRequest.instance.request('api/user/login', { phone: this.phone, code: this.code });
+      login = await shellApi.login(this.phone, this.code);
     } finally {
       this.signingIn = false;
     }
     // A reply after the user has left the page signs nobody in.
-    if (!this.mounted || data === undefined) return;
-    const map = jsonConvert.convert(data, 'Map');
-    if (!map) return;
-    const login = $LoginEntityFromJson(map);
+    if (!this.mounted || !login) return;
     const user = login.user;
     // A reply without a token or a user would store a session that is not one.
     if (!login.token || !user) return;
