@@ -6,7 +6,7 @@ import { $MaterialEntityFromJson } from '../../../generated/json/materialEntity.
 import { $QuestionEntityFromJson } from '../../../generated/json/questionEntity.g';
 import type { MaterialEntity } from '../../../model/home/materialEntity';
 import type { QuestionEntity } from '../../../model/home/questionEntity';
-import { FontUtil } from '../../../utils/FontUtil';
+import { FontUtil } from '../../../storage/FontUtil';
 import { HtmlView } from '../../../widgets/HtmlView';
 import { ScreenState, useScreen } from '../../../widgets/ScreenState';
 import { PageScaffold } from '../../../widgets/PageScaffold';

@@ -6,8 +6,7 @@ import { config } from '../../../config';
 import { jsonConvert } from '../../../generated/json/base/jsonConvert';
 import { $LoginEntityFromJson } from '../../../generated/json/loginEntity.g';
 import { ApiRequest } from '../../../http/ApiRequest';
-import { DioUtils } from '../../../http/DioUtils';
-import { SpUtil } from '../../../storage/SpUtil';
+import { UserUtils } from '../../../storage/UserUtils';
 import { cssColor } from '../../../utils/color';
 import { LoginEvent, eventBus } from '../../../utils/eventBus';
 import { asset } from '../../../widgets/ImageUtils';
@@ -100,17 +99,9 @@ export class _LoginPageState extends ScreenState {
     if (!this.mounted || data === undefined) return;
     const map = jsonConvert.convert(data, 'Map');
     if (!map) return;
-    const login = $LoginEntityFromJson(map);
-    const user = login.user;
-    // A reply without a token or a user would store a session that is not one.
-    if (!login.token || !user) return;
-    SpUtil.putString('userId', user.id === undefined ? '' : String(user.id));
-    SpUtil.putString('token', login.token);
-    SpUtil.putString('name', user.name ?? '');
-    SpUtil.putString('phone', user.phone ?? '');
+    if (!UserUtils.signIn($LoginEntityFromJson(map))) return;
     eventBus.fire(new LoginEvent());
     EasyLoading.showToast('登录成功');
-    DioUtils.instance.refreshToken();
     this.route?.close();
   }
 
