@@ -1,6 +1,7 @@
 import { AxiosError, AxiosHeaders, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SpUtil } from '../storage/SpUtil';
+import { UserUtils } from '../storage/UserUtils';
 import { MemoryPreferencesBackend } from '../storage/preferencesBackends';
 import { EasyLoading } from '../widgets/EasyLoading';
 import { ApiRequest } from './ApiRequest';
@@ -136,6 +137,25 @@ describe('what a request sends', () => {
     expect(http.header(0, 'Authorization')).toBe('');
   });
 
+  it('carries the token stored at the moment of each call, whoever stored it', async () => {
+    const http = server(json({ code: 200 }));
+    const api = ApiRequest.instance;
+    const steps: Array<[string, () => void]> = [
+      ['', () => undefined],
+      ['tok-a', () => SpUtil.putString('token', 'tok-a')],
+      ['tok-b', () => SpUtil.putString('token', 'tok-b')],
+      ['', () => UserUtils.clearUserInfo()],
+      ['tok-c', () => SpUtil.putString('token', 'tok-c')],
+    ];
+    for (const [, step] of steps) {
+      step();
+      await api.request('api/a');
+      await api.get('api/b');
+    }
+    const sent = http.sent.map((_, i) => http.header(i, 'Authorization'));
+    expect(sent).toEqual(steps.flatMap(([token]) => [token, token]));
+  });
+
   it('never sends the token to an address outside the API host', async () => {
     SpUtil.closeForTests();
     await openPrefs({ token: 'tok-secret' });
@@ -224,7 +244,6 @@ describe('console', () => {
     const api = ApiRequest.instance;
     await api.request('api/user/login', { phone: '13800000000', code: CODE });
     SpUtil.putString('token', TOKEN);
-    DioUtils.instance.refreshToken();
     await api.request('api/user/getUserInfo', { token: TOKEN });
     await api.request('api/a');
     await api.get('api/b');

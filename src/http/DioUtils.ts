@@ -2,7 +2,7 @@
 // 200 gives the caller "data", 401 signs the user out, anything else shows "message" (or
 // "system error") as an error notice. A transport failure is not an envelope result: the call
 // rejects and nothing is shown.
-import axios, { type AxiosAdapter, type AxiosInstance } from 'axios';
+import axios, { type AxiosAdapter, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import { SpUtil } from '../storage/SpUtil';
 import { UserUtils } from '../storage/UserUtils';
 import { addLogSecret, Log } from '../utils/log';
@@ -72,16 +72,9 @@ export class DioUtils {
       ...(adapterForTests ? { adapter: adapterForTests } : {}),
     });
     delete this.client.defaults.headers.common['Accept'];
-    this.refreshToken();
+    this.client.interceptors.request.use(withStoredToken);
     this.client.interceptors.request.use(this.interceptor.onRequest, this.interceptor.onError);
     this.client.interceptors.response.use(this.interceptor.onResponse, this.interceptor.onError);
-  }
-
-  /** Puts the stored token, exactly as stored (empty when signed out), into "Authorization". */
-  refreshToken(): void {
-    const token = SpUtil.getString('token');
-    addLogSecret(token);
-    this.client.defaults.headers.common['Authorization'] = token;
   }
 
   coreRequestNetwork(method: Method, url: string, params?: Params): Promise<ApiResult> {
@@ -118,6 +111,17 @@ export class DioUtils {
     Log.d(bodyForLog(body));
     return readEnvelope(body);
   }
+}
+
+/**
+ * Read at each request, so a sign-in or sign-out counts from the next call on: "Authorization"
+ * is the stored token exactly as stored, empty when signed out.
+ */
+function withStoredToken(options: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  const token = SpUtil.getString('token');
+  addLogSecret(token);
+  options.headers.set('Authorization', token);
+  return options;
 }
 
 function readEnvelope(body: string): ApiResult {

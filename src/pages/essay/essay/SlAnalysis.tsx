@@ -2,7 +2,7 @@
 // the back end keeps. A plain reading view until the essay pages give it their tabs and swipers.
 import type { MaterialEntity } from '../../../model/home/materialEntity';
 import type { QuestionEntity } from '../../../model/home/questionEntity';
-import { FontUtil } from '../../../utils/FontUtil';
+import { FontUtil } from '../../../storage/FontUtil';
 import { HtmlView } from '../../../widgets/HtmlView';
 import { ScreenState, useScreen } from '../../../widgets/ScreenState';
 import { PageScaffold } from '../../../widgets/PageScaffold';

@@ -4,8 +4,7 @@ import type { PointerEvent, ReactNode } from 'react';
 import { LeftOutline } from 'antd-mobile-icons';
 import { config } from '../../../config';
 import type { LoginEntity } from '../../../model/user/loginEntity';
-import { DioUtils } from '../../../http/DioUtils';
-import { SpUtil } from '../../../storage/SpUtil';
+import { UserUtils } from '../../../storage/UserUtils';
 import { cssColor } from '../../../utils/color';
 import { LoginEvent, eventBus } from '../../../utils/eventBus';
 import { asset } from '../../../widgets/ImageUtils';
@@ -97,16 +96,9 @@ export class _LoginPageState extends ScreenState {
     }
     // A reply after the user has left the page signs nobody in.
     if (!this.mounted || !login) return;
-    const user = login.user;
-    // A reply without a token or a user would store a session that is not one.
-    if (!login.token || !user) return;
-    SpUtil.putString('userId', user.id === undefined ? '' : String(user.id));
-    SpUtil.putString('token', login.token);
-    SpUtil.putString('name', user.name ?? '');
-    SpUtil.putString('phone', user.phone ?? '');
+    if (!UserUtils.signIn(login)) return;
     eventBus.fire(new LoginEvent());
     EasyLoading.showToast('登录成功');
-    DioUtils.instance.refreshToken();
     this.route?.close();
   }
 
