@@ -19,7 +19,10 @@ export default defineConfig(({ mode }) => {
       sourcemap: false,
       chunkSizeWarningLimit: 800,
     },
-    server: { host: '127.0.0.1', port: 5173 },
+    // The phone shells hold copies of the built app (android/, ios/): the dev server neither
+    // scans nor watches them.
+    optimizeDeps: { entries: ['index.html'] },
+    server: { host: '127.0.0.1', port: 5173, watch: { ignored: ['**/android/**', '**/ios/**'] } },
     preview: { host: '127.0.0.1', port: 4173 },
   };
 });

@@ -212,7 +212,6 @@ test('signed in, question types open the page of their subject and guarded entri
   await openHome(page);
   await page.evaluate(() => {
     window.__e2e!.prefs.putString('token', 'demo-token-practice');
-    window.__e2e!.dio.instance.refreshToken();
   });
   const home = homeTab(page);
 

@@ -32,7 +32,6 @@ test.describe('request helper', () => {
 
     await page.evaluate((t) => {
       window.__e2e!.prefs.putString('token', t);
-      window.__e2e!.dio.instance.refreshToken();
     }, TOKEN);
     await call(page, 'api/dev/echo', { n: 1 });
     expect((await demo.log('api/dev/echo'))[1]!.headers.authorization).toBe(TOKEN);

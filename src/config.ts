@@ -30,10 +30,3 @@ export const config = {
   storePageUrl: setting('VITE_STORE_PAGE_URL', 'https://apps.apple.com/app/id0000000000'),
   mockWebsiteImageUrl: setting('VITE_MOCK_WEBSITE_IMAGE_URL', '/images/mock_website.png'),
 } as const;
-
-export type AppConfig = typeof config;
-
-/** Values that must never reach the console or the screen. */
-export function secretValues(): string[] {
-  return [config.ossAccessKeySecret, config.ossAccessKeyId].filter((v) => v.length > 0);
-}

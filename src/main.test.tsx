@@ -106,6 +106,18 @@ describe('start-up', () => {
     expect(weChat.calls).toEqual([]);
   });
 
+  it('shows the first screen when the preferences cannot be read', async () => {
+    const prefs = new MemoryPreferencesBackend({ isAuthed: true });
+    prefs.loadAll = () => Promise.reject(new Error('store corrupt'));
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const container = document.body.appendChild(document.createElement('div'));
+    await main(prefs, container);
+    await waitFor(() => expect(screen.getByRole('heading', { name: '首页' })).toBeTruthy());
+    container.remove();
+    // Read as never given: nothing registers with WeChat.
+    expect(weChat.calls).toEqual([]);
+  });
+
   it('fills the camera list when the query answers', async () => {
     let answer!: () => void;
     cameraList.use(new FakeCameraList([{ id: 'front', label: 'front' }], new Promise<void>((r) => (answer = r))));

@@ -1,7 +1,6 @@
 // The app-wide audio controller: the one player and what the audio screens show of it. It is
 // made at start-up and outlives the screens; a screen that loads a playlist fills the player
 // and `links` in the same order and then calls `initListener`.
-import { useSyncExternalStore } from 'react';
 import { Rx } from '../binding/observable';
 import { AudioPlayEvent, eventBus } from '../utils/eventBus';
 import { Log } from '../utils/log';
@@ -21,7 +20,6 @@ export class AudioController {
   links: string[] = [];
 
   private watchers = new Set<() => void>();
-  private version = 0;
 
   constructor(player: AudioPlayer = new WebAudioPlayer()) {
     this.audioPlayer = player;
@@ -54,7 +52,6 @@ export class AudioController {
 
   /** Tells the watchers that are not bound to one field that something changed. */
   update(): void {
-    this.version++;
     for (const w of [...this.watchers]) w();
   }
 
@@ -62,17 +59,4 @@ export class AudioController {
     this.watchers.add(watcher);
     return () => this.watchers.delete(watcher);
   }
-
-  /** Changes with every `update()`; for `useAudioUpdates`. */
-  get updateCount(): number {
-    return this.version;
-  }
-}
-
-/** Rebuilds the component on every `update()` of the controller. */
-export function useAudioUpdates(controller: AudioController): number {
-  return useSyncExternalStore(
-    (onChange) => controller.addListener(onChange),
-    () => controller.updateCount,
-  );
 }

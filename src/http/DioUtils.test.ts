@@ -1,6 +1,7 @@
 import { AxiosError, AxiosHeaders, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SpUtil } from '../storage/SpUtil';
+import { UserUtils } from '../storage/UserUtils';
 import { MemoryPreferencesBackend } from '../storage/preferencesBackends';
 import { EasyLoading } from '../widgets/EasyLoading';
 import { ApiRequest } from './ApiRequest';
@@ -136,6 +137,25 @@ describe('what a request sends', () => {
     expect(http.header(0, 'Authorization')).toBe('');
   });
 
+  it('carries the token stored at the moment of each call, whoever stored it', async () => {
+    const http = server(json({ code: 200 }));
+    const api = ApiRequest.instance;
+    const steps: Array<[string, () => void]> = [
+      ['', () => undefined],
+      ['tok-a', () => SpUtil.putString('token', 'tok-a')],
+      ['tok-b', () => SpUtil.putString('token', 'tok-b')],
+      ['', () => UserUtils.clearUserInfo()],
+      ['tok-c', () => SpUtil.putString('token', 'tok-c')],
+    ];
+    for (const [, step] of steps) {
+      step();
+      await api.request('api/a');
+      await api.get('api/b');
+    }
+    const sent = http.sent.map((_, i) => http.header(i, 'Authorization'));
+    expect(sent).toEqual(steps.flatMap(([token]) => [token, token]));
+  });
+
   it('never sends the token to an address outside the API host', async () => {
     SpUtil.closeForTests();
     await openPrefs({ token: 'tok-secret' });
@@ -157,6 +177,36 @@ describe('transport failures', () => {
     expect(EasyLoading.isShow).toBe(true);
     expect(warn).toHaveBeenCalledTimes(1);
     expect(String(warn.mock.calls[0]![0])).toContain('api/a');
+  });
+
+  it('end a call after 25 s even where the request itself never times out, as on a phone', async () => {
+    // Capacitor's native HTTP stands in for XMLHttpRequest on a phone: it answers when the
+    // native request ends, whatever `timeout` says, and an abort only reports itself.
+    class NativeBridgeXhr extends EventTarget {
+      timeout = 0;
+      readyState = 0;
+      open() {}
+      setRequestHeader() {}
+      send() {}
+      abort() {
+        this.dispatchEvent(new Event('abort'));
+      }
+    }
+    vi.stubGlobal('XMLHttpRequest', NativeBridgeXhr);
+    vi.useFakeTimers();
+    try {
+      DioUtils.resetForTests();
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const failure = ApiRequest.instance.request('api/a', {}).catch((e: unknown) => e);
+      await vi.advanceTimersByTimeAsync(24_999);
+      const early = await Promise.race([failure, Promise.resolve('pending')]);
+      expect(early).toBe('pending');
+      await vi.advanceTimersByTimeAsync(1);
+      expect(await failure).toMatchObject({ name: 'TransportError', code: 'ETIMEDOUT' });
+    } finally {
+      vi.useRealTimers();
+      vi.unstubAllGlobals();
+    }
   });
 
   it('that no screen catches are kept from the console a second time; other rejections are not', () => {
@@ -194,7 +244,6 @@ describe('console', () => {
     const api = ApiRequest.instance;
     await api.request('api/user/login', { phone: '13800000000', code: CODE });
     SpUtil.putString('token', TOKEN);
-    DioUtils.instance.refreshToken();
     await api.request('api/user/getUserInfo', { token: TOKEN });
     await api.request('api/a');
     await api.get('api/b');

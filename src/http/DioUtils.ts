@@ -2,7 +2,7 @@
 // 200 gives the caller "data", 401 signs the user out, anything else shows "message" (or
 // "system error") as an error notice. A transport failure is not an envelope result: the call
 // rejects and nothing is shown.
-import axios, { type AxiosAdapter, type AxiosInstance } from 'axios';
+import axios, { type AxiosAdapter, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import { SpUtil } from '../storage/SpUtil';
 import { UserUtils } from '../storage/UserUtils';
 import { addLogSecret, Log } from '../utils/log';
@@ -72,16 +72,9 @@ export class DioUtils {
       ...(adapterForTests ? { adapter: adapterForTests } : {}),
     });
     delete this.client.defaults.headers.common['Accept'];
-    this.refreshToken();
+    this.client.interceptors.request.use(withStoredToken);
     this.client.interceptors.request.use(this.interceptor.onRequest, this.interceptor.onError);
     this.client.interceptors.response.use(this.interceptor.onResponse, this.interceptor.onError);
-  }
-
-  /** Puts the stored token, exactly as stored (empty when signed out), into "Authorization". */
-  refreshToken(): void {
-    const token = SpUtil.getString('token');
-    addLogSecret(token);
-    this.client.defaults.headers.common['Authorization'] = token;
   }
 
   coreRequestNetwork(method: Method, url: string, params?: Params): Promise<ApiResult> {
@@ -94,23 +87,41 @@ export class DioUtils {
   }
 
   private async _httpRequest(method: MethodText, url: string, params?: Params): Promise<ApiResult> {
+    // On a phone the request goes through Capacitor's native HTTP, which ignores the web
+    // request's own time limit: the client ends a call that outlasts it itself.
+    const limit = new AbortController();
+    const timer = setTimeout(() => limit.abort(), this.client.defaults.timeout);
     let body: string;
     try {
       const reply = await this.client.request<string>({
         ...this._checkOptions(method),
         url,
         ...(params ? { data: encodeParams(params), headers: { 'Content-Type': 'application/json' } } : {}),
+        signal: limit.signal,
       });
       body = typeof reply.data === 'string' ? reply.data : String(reply.data ?? '');
     } catch (e) {
-      const code = axios.isAxiosError(e) ? e.code : undefined;
+      const code = limit.signal.aborted ? 'ETIMEDOUT' : axios.isAxiosError(e) ? e.code : undefined;
       const failure = new TransportError(url, code);
       Log.w(failure.message);
       throw failure;
+    } finally {
+      clearTimeout(timer);
     }
     Log.d(bodyForLog(body));
     return readEnvelope(body);
   }
+}
+
+/**
+ * Read at each request, so a sign-in or sign-out counts from the next call on: "Authorization"
+ * is the stored token exactly as stored, empty when signed out.
+ */
+function withStoredToken(options: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  const token = SpUtil.getString('token');
+  addLogSecret(token);
+  options.headers.set('Authorization', token);
+  return options;
 }
 
 function readEnvelope(body: string): ApiResult {

@@ -10,8 +10,10 @@ import { appNativePlugin, installerDownloader, urlLauncher } from '../platform/i
 import { FakeAppNativePlugin, FakeInstallerDownloader, FakeUrlLauncher } from '../platform/installer/fake';
 import { SpUtil } from '../storage/SpUtil';
 import { MemoryPreferencesBackend } from '../storage/preferencesBackends';
+import { EasyLoading } from '../widgets/EasyLoading';
 import { Navigator, NavigatorHost } from '../widgets/navigator';
 import { AppUpgrade, compareVersions, isNewerVersion } from './AppUpgrade';
+import { CANNOT_INSTALL } from './UpgradeDialogWidget';
 
 describe('version compare', () => {
   it.each([
@@ -176,6 +178,20 @@ describe('UpgradeDialogWidget', () => {
     await act(settle);
     expect(net.downloads).toEqual([]);
     expect(installer.installs).toEqual([PATH]);
+    expect(Navigator.depth).toBe(1);
+  });
+
+  it.each([
+    ['an install channel', true, [PATH], []],
+    ['no install channel', false, [], [CANNOT_INSTALL]],
+  ])('with %s, the install closes the dialog and says so only when it cannot install', async (_case, available, installs, shown) => {
+    const toast = vi.spyOn(EasyLoading, 'showToast').mockImplementation(() => undefined);
+    installer.available = available;
+    open();
+    await tap('升级体验');
+    await act(settle);
+    expect(installer.installs).toEqual(installs);
+    expect(toast.mock.calls).toEqual(shown.map((text) => [text]));
     expect(Navigator.depth).toBe(1);
   });
 

@@ -1,11 +1,11 @@
 // The check for a newer version of the app, run each time the home tab is created. A newer
 // version is offered in a dialog that the back key cannot close: the store page on iOS, the
 // installer's download and the install channel on Android.
-import { $AppVersionEntityFromJson } from '../generated/json/appVersionEntity.g';
-import { ApiRequest } from '../http/ApiRequest';
+import type { AppVersionEntity } from '../model/home/appVersionEntity';
 import { appInfo } from '../platform/appInfo';
 import { platformName } from '../platform/service';
 import { SpUtil } from '../storage/SpUtil';
+import * as appVersionApi from './appVersionApi';
 import { UpgradeDialogWidget } from './UpgradeDialogWidget';
 import { Navigator, type AppRoute } from '../widgets/navigator';
 import { Log } from '../utils/log';
@@ -39,10 +39,6 @@ export function isNewerVersion(installed: string, remote: string): boolean {
   return (compareVersions(installed, remote) ?? 0) < 0;
 }
 
-function isJsonMap(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 export class AppUpgrade {
   private static _instance: AppUpgrade | undefined;
 
@@ -73,14 +69,13 @@ export class AppUpgrade {
       return;
     }
     SpUtil.putString('version', installed);
-    let data: unknown;
+    let entity: AppVersionEntity | undefined;
     try {
-      data = await ApiRequest.instance.get(`api/common/appVersion/${platformName() === 'ios' ? 'ios' : 'android'}`);
+      entity = await appVersionApi.getAppVersion(platformName() === 'ios' ? 'ios' : 'android');
     } catch {
       return;
     }
-    if (!isJsonMap(data)) return;
-    const entity = $AppVersionEntityFromJson(data);
+    if (!entity) return;
     const version = entity.version;
     if (version === undefined || version === null) return;
     if (!isNewerVersion(installed, version)) return;

@@ -6,10 +6,14 @@ import { AppFilePaths } from '../platform/installer/AppFilePaths';
 import { appNativePlugin, urlLauncher } from '../platform/installer';
 import { installerFileName, prepareInstaller } from '../platform/installer/installerFile';
 import { platformName } from '../platform/service';
+import { EasyLoading } from '../widgets/EasyLoading';
 import { asset } from '../widgets/ImageUtils';
 import { Log } from '../utils/log';
 import { ScreenState, useScreen } from '../widgets/ScreenState';
 import styles from './UpgradeDialogWidget.module.css';
+
+/** Shown where the phone has no install channel. */
+export const CANNOT_INSTALL = '当前设备无法安装新版本，请在安卓手机上升级';
 
 export interface UpgradeDialogWidgetProps {
   remark: string;
@@ -77,7 +81,7 @@ export class _UpgradeDialogWidgetState extends ScreenState<UpgradeDialogWidgetPr
   }
 
   installApk(path: string): void {
-    appNativePlugin.get().install(path);
+    if (appNativePlugin.get().install(path) === 'unavailable') EasyLoading.showToast(CANNOT_INSTALL);
     this.route?.close();
   }
 

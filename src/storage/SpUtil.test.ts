@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SpUtil } from './SpUtil';
 import { MemoryPreferencesBackend } from './preferencesBackends';
 
@@ -58,5 +58,18 @@ describe('preferences store', () => {
     await SpUtil.flush();
     SpUtil.putString('name', 'y');
     expect(SpUtil.getString('name')).toBe('y');
+  });
+
+  it('opens empty when the stored values cannot be read, logs it, and still persists writes', async () => {
+    const backend = new MemoryPreferencesBackend({ token: 'kept on disk' });
+    backend.loadAll = () => Promise.reject(new Error('store corrupt'));
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await SpUtil.open(backend);
+    expect(SpUtil.getString('token')).toBe('');
+    expect(SpUtil.getBool('isAuthed')).toBe(false);
+    expect(warn).toHaveBeenCalledTimes(1);
+    SpUtil.putBool('isAuthed', true);
+    await SpUtil.flush();
+    expect(backend.stored.get('isAuthed')).toBe(true);
   });
 });

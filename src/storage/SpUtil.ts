@@ -22,8 +22,17 @@ class PreferencesStore {
     return this.backend !== null;
   }
 
+  /**
+   * A store that cannot be read starts empty, as on a first start (signed out, consent not yet
+   * given), rather than leave the app without a first screen; later writes still try to persist.
+   */
   async open(backend: PreferencesBackend): Promise<void> {
-    const all = await backend.loadAll();
+    let all: Record<string, PrefValue> = {};
+    try {
+      all = await backend.loadAll();
+    } catch (err) {
+      Log.w('preferences: could not be read, starting empty', err);
+    }
     this.cache = new Map(Object.entries(all));
     this.backend = backend;
   }

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { config } from '../config';
-import { DioUtils } from '../http/DioUtils';
+import { $LoginEntityFromJson } from '../generated/json/loginEntity.g';
 import { SpUtil } from './SpUtil';
 import { UserUtils } from './UserUtils';
 import { MemoryPreferencesBackend } from './preferencesBackends';
@@ -9,7 +9,6 @@ const open = (values: Record<string, string> = {}) => SpUtil.open(new MemoryPref
 
 afterEach(() => {
   SpUtil.closeForTests();
-  DioUtils.resetForTests();
 });
 
 describe('session store', () => {
@@ -55,13 +54,36 @@ describe('session store', () => {
     expect(UserUtils.getBirth()).toBe('未设置生日');
   });
 
-  it('signs out: blanks the session, keeps gender, school and birth, and empties the request header', async () => {
+  it('signs out: blanks the session, keeps gender, school and birth', async () => {
     await open({ token: 'tok', name: 'n', phone: 'p', userId: '1', avatar: 'a', gender: '1', school: 's', birth: 'b' });
-    expect(DioUtils.instance.client.defaults.headers.common['Authorization']).toBe('tok');
     UserUtils.clearUserInfo();
     expect(UserUtils.userIsLogined()).toBe(false);
     expect(['token', 'name', 'phone', 'userId', 'avatar'].map((k) => SpUtil.getString(k))).toEqual(['', '', '', '', '']);
     expect([UserUtils.getUserGender(), SpUtil.getString('school'), UserUtils.getBirth()]).toEqual(['男', 's', 'b']);
-    expect(DioUtils.instance.client.defaults.headers.common['Authorization']).toBe('');
+  });
+});
+
+describe('signing in', () => {
+  const KEYS = ['token', 'userId', 'name', 'phone', 'avatar', 'gender', 'school'];
+
+  it('stores the token and the id, name and phone of the reply; the rest of the profile stays', async () => {
+    await open({ avatar: 'old.png', gender: '2', school: 's' });
+    const login = $LoginEntityFromJson({ token: 'tok-9', user: { id: 10001, name: '学员8000', phone: '13800138000', avatar: 'new.png', gender: 1 } });
+    expect(UserUtils.signIn(login)).toBe(true);
+    expect(KEYS.map((k) => SpUtil.getString(k))).toEqual(['tok-9', '10001', '学员8000', '13800138000', 'old.png', '2', 's']);
+    expect(UserUtils.userIsLogined()).toBe(true);
+
+    expect(UserUtils.signIn($LoginEntityFromJson({ token: 'tok-10', user: {} }))).toBe(true);
+    expect(KEYS.slice(0, 4).map((k) => SpUtil.getString(k))).toEqual(['tok-10', '', '', '']);
+  });
+
+  it.each([
+    ['no token', { user: { id: 1 } }],
+    ['an empty token', { token: '', user: { id: 1 } }],
+    ['no user', { token: 'tok-9' }],
+  ])('stores nothing for a reply with %s', async (_case, reply) => {
+    await open({ token: 'before', name: 'n' });
+    expect(UserUtils.signIn($LoginEntityFromJson(reply))).toBe(false);
+    expect([SpUtil.getString('token'), SpUtil.getString('name'), SpUtil.getString('userId')]).toEqual(['before', 'n', '']);
   });
 });

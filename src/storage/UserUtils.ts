@@ -1,7 +1,6 @@
 // The signed-in user in the preferences store. Signed in exactly when "token" is not empty.
 import { config } from '../config';
-import { DioUtils } from '../http/DioUtils';
-import type { LoginUser } from '../model/user/loginEntity';
+import type { LoginEntity, LoginUser } from '../model/user/loginEntity';
 import { SpUtil } from './SpUtil';
 
 /** The profile fields the session keeps. */
@@ -34,6 +33,21 @@ export const UserUtils = {
     return code === 1 ? '男' : '女';
   },
 
+  /**
+   * Stores the session of a sign-in reply: the token and the user's id, name and phone. A reply
+   * without a token or a user would store a session that is not one: it stores nothing and
+   * answers false.
+   */
+  signIn(login: LoginEntity): boolean {
+    const user = login.user;
+    if (!login.token || !user) return false;
+    SpUtil.putString('userId', decimal(user.id));
+    SpUtil.putString('token', login.token);
+    SpUtil.putString('name', user.name ?? '');
+    SpUtil.putString('phone', user.phone ?? '');
+    return true;
+  },
+
   /** Keeps the profile of the last load; the token is not touched. */
   storeUser(user: StoredUser): void {
     SpUtil.putString('name', user.name ?? '');
@@ -48,6 +62,5 @@ export const UserUtils = {
   /** Signs out: the next call sends an empty "Authorization". */
   clearUserInfo(): void {
     for (const key of ['token', 'name', 'phone', 'userId', 'avatar']) SpUtil.putString(key, '');
-    DioUtils.instance.refreshToken();
   },
 };

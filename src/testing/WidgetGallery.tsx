@@ -5,7 +5,7 @@ import { Rx } from '../binding/observable';
 import { config } from '../config';
 import { AlertUtil } from '../widgets/dialogs/AlertUtil';
 import { asset, ImageUtils } from '../widgets/ImageUtils';
-import { FontUtil, FONT_KEY, SPACE_KEY } from '../utils/FontUtil';
+import { FontUtil, FONT_KEY, SPACE_KEY } from '../storage/FontUtil';
 import { WidgetUtil } from '../widgets/dialogs/WidgetUtil';
 import { showPopupWindow } from '../widgets/dialogs/showPopupWindow';
 import { SpUtil } from '../storage/SpUtil';

@@ -13,7 +13,6 @@ import { OssUtil } from '../oss/OssUtil';
 import { saveTemporaryFile } from '../platform/files';
 import { AudioPlayEvent, eventBus } from '../utils/eventBus';
 import { ApiRequest } from '../http/ApiRequest';
-import { DioUtils } from '../http/DioUtils';
 import { UserUtils } from '../storage/UserUtils';
 import { EasyLoading } from '../widgets/EasyLoading';
 import { RequestDemo } from './RequestDemo';
@@ -39,9 +38,8 @@ export interface E2eHooks {
   oss: typeof OssUtil;
   /** Stores bytes (Base64) as a file of the files service under its real name; gives the path. */
   saveFile(name: string, base64: string): Promise<string>;
-  /** The request helper, its client (for `refreshToken`), the session and the loading overlay. */
+  /** The request helper, the session and the loading overlay. */
   api: ApiRequest;
-  dio: typeof DioUtils;
   user: typeof UserUtils;
   loading: typeof EasyLoading;
   openRequestDemo(): void;
@@ -87,7 +85,6 @@ export function installE2eHooks(): void {
     oss: OssUtil,
     saveFile: (name, base64) => saveTemporaryFile(name, Uint8Array.from(atob(base64), (c) => c.charCodeAt(0))),
     api: ApiRequest.instance,
-    dio: DioUtils,
     user: UserUtils,
     loading: EasyLoading,
     openRequestDemo: () => void Navigator.push(<RequestDemo />, { name: 'RequestDemo' }),

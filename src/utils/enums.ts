@@ -20,24 +20,6 @@ export enum AnswerType {
   paper = 'AnswerType.paper',
 }
 
-export enum ResultType {
-  abs = 'ResultType.abs',
-  detail = 'ResultType.detail',
-  deep = 'ResultType.deep',
-}
-
-export enum PhotoType {
-  correct = 'PhotoType.correct',
-}
-
-export enum PayType {
-  wechat = 'PayType.wechat',
-}
-
-export enum FontFamilyType {
-  none = 'FontFamilyType.none',
-}
-
 export enum ImageFormat {
   png = 'ImageFormat.png',
 }

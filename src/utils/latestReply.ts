@@ -2,7 +2,7 @@
 // choice can arrive after the reply for the current one. Only the newest request's reply counts.
 //
 //   const isLatest = this.menuReplies.begin();
-//   const data = await ApiRequest.instance.request(...);
+//   const menu = await practiceApi.queryHomeMenu(this.subjectId);
 //   if (!this.mounted || !isLatest()) return;
 
 export class LatestReply {

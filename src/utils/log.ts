@@ -10,10 +10,6 @@ export function addLogSecret(value: string | null | undefined): void {
   if (value && value.length >= 4) secrets.add(value);
 }
 
-export function removeLogSecret(value: string | null | undefined): void {
-  if (value) secrets.delete(value);
-}
-
 function scrubText(text: string): string {
   let out = text;
   for (const s of secrets) if (out.includes(s)) out = out.split(s).join(MASK);

@@ -1,7 +1,6 @@
 // The small text controls that screens compose. Sizes are logical pixels, not scaled to the design.
 import type { CSSProperties } from 'react';
 import { cssColor } from '../utils/color';
-import { FontFamilyType } from '../utils/enums';
 
 /** Bold 14-px heading text; colour 0xFF2F2F46 unless given. */
 export function BoldText({ text, color, size = 14 }: { text: string; color?: number; size?: number }) {
@@ -30,8 +29,6 @@ export interface TextWidgetProps {
   fontSize: number;
   fontWeight?: CSSProperties['fontWeight'];
   textAlign?: CSSProperties['textAlign'];
-  /** Always the default family. */
-  fontFamily?: FontFamilyType;
   overflow?: 'clip' | 'ellipsis';
 }
 

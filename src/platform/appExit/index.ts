@@ -1,5 +1,6 @@
 import { App } from '@capacitor/app';
-import { defineService, isNative } from '../service';
+import { Log } from '../../utils/log';
+import { defineService, platformName } from '../service';
 
 export interface AppExitService {
   /** Ends the app at once. */
@@ -8,7 +9,10 @@ export interface AppExitService {
 
 export class CapacitorAppExit implements AppExitService {
   exit(): void {
-    void App.exitApp();
+    App.exitApp().catch((e: unknown) => {
+      Log.w('the app could not end itself', e);
+      new WebAppExit().exit();
+    });
   }
 }
 
@@ -24,4 +28,5 @@ export class WebAppExit implements AppExitService {
   }
 }
 
-export const appExit = defineService<AppExitService>(() => (isNative() ? new CapacitorAppExit() : new WebAppExit()));
+// Only Android lets an app end itself; iOS has no such call, so it shows the closed page too.
+export const appExit = defineService<AppExitService>(() => (platformName() === 'android' ? new CapacitorAppExit() : new WebAppExit()));

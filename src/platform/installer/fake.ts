@@ -1,10 +1,14 @@
 import { files } from '../files';
-import type { AppNativePluginService, DownloadProgress, DownloadResult, InstallerDownloader, UrlLauncher } from './index';
+import type { AppNativePluginService, DownloadProgress, DownloadResult, InstallAnswer, InstallerDownloader, UrlLauncher } from './index';
 
+/** Records each install; with `available` false it answers as a phone without the channel. */
 export class FakeAppNativePlugin implements AppNativePluginService {
+  available = true;
   installs: string[] = [];
-  install(path: string): void {
+  install(path: string): InstallAnswer {
+    if (!this.available) return 'unavailable';
     this.installs.push(path);
+    return 'requested';
   }
 }
 

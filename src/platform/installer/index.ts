@@ -5,22 +5,21 @@
 import { Capacitor, CapacitorHttp, registerPlugin } from '@capacitor/core';
 import { Filesystem } from '@capacitor/filesystem';
 import { Log } from '../../utils/log';
-import { EasyLoading } from '../../widgets/EasyLoading';
 import { files } from '../files';
 import { defineService, isNative } from '../service';
 
+/** "requested": the file went to the system's installer; "unavailable": there is no install channel here. */
+export type InstallAnswer = 'requested' | 'unavailable';
+
 /** The app's native install channel. */
 export interface AppNativePluginService {
-  /** Hands the installer file at `path` to the system's package installer. Not awaited. */
-  install(path: string): void;
+  /** Hands the installer file at `path` to the system's package installer; answers at once, the hand-over is not awaited. */
+  install(path: string): InstallAnswer;
 }
 
-/** Shown where no install channel exists. */
-export const CANNOT_INSTALL = '当前设备无法安装新版本，请在安卓手机上升级';
-
 export class WebAppNativePlugin implements AppNativePluginService {
-  install(): void {
-    EasyLoading.showToast(CANNOT_INSTALL);
+  install(): InstallAnswer {
+    return 'unavailable';
   }
 }
 
@@ -37,12 +36,10 @@ export class CapacitorAppNativePlugin implements AppNativePluginService {
     private readonly available: () => boolean = () => Capacitor.isPluginAvailable(VERSION_CHANNEL),
   ) {}
 
-  install(path: string): void {
-    if (!this.available()) {
-      EasyLoading.showToast(CANNOT_INSTALL);
-      return;
-    }
+  install(path: string): InstallAnswer {
+    if (!this.available()) return 'unavailable';
     this.channel.install({ path }).catch((e: unknown) => Log.w('install request failed', e));
+    return 'requested';
   }
 }
 

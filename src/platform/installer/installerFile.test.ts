@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { files } from '../files';
 import { MemoryFiles } from '../files/fake';
-import { installerDownloader } from './index';
+import { CapacitorAppNativePlugin, installerDownloader, WebAppNativePlugin, type VersionChannel } from './index';
 import { FakeInstallerDownloader } from './fake';
 import { installerFileName, partialPathOf, prepareInstaller } from './installerFile';
 
@@ -98,5 +98,18 @@ describe('prepareInstaller', () => {
     await expect(run()).resolves.toBe(false);
     expect(fs.entries.get(PATH)).toEqual(BODY.slice(0, 10));
     expect(fs.entries.has(partialPathOf(PATH))).toBe(false);
+  });
+});
+
+describe('the install channel', () => {
+  it.each([
+    ['the browser', () => new WebAppNativePlugin(), 'unavailable', []],
+    ['a shell without the plugin', (ch: VersionChannel) => new CapacitorAppNativePlugin(ch, () => false), 'unavailable', []],
+    ['a shell with the plugin', (ch: VersionChannel) => new CapacitorAppNativePlugin(ch, () => true), 'requested', [{ path: '/a.apk' }]],
+  ] as const)('%s answers %j', (_case, make, answer, sent) => {
+    const requests: Array<{ path: string }> = [];
+    const channel: VersionChannel = { install: async (options) => void requests.push(options) };
+    expect(make(channel).install('/a.apk')).toBe(answer);
+    expect(requests).toEqual(sent);
   });
 });

@@ -136,6 +136,14 @@ export function isJsonObject(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/**
+ * Every element of a list read by `read`, where one odd element must not cost the others: a null
+ * or a text reads as an empty record. Undefined when `value` is no list.
+ */
+export function readEach<R>(value: unknown, read: (json: JsonMap) => R): R[] | undefined {
+  return Array.isArray(value) ? value.map((e) => read(e as JsonMap)) : undefined;
+}
+
 /** Whether `value` already is of the kind `name`, so that it passes unchanged. */
 function isOfKind(value: unknown, name: string): boolean {
   switch (name) {

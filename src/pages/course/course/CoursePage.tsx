@@ -1,13 +1,12 @@
 // The "课程" tab: every course on offer. It loads once, when the tab shell first shows it, and
 // stays alive across tab switches, so its list and scroll position survive. For now each course
 // is a plain card that opens its detail page.
-import { jsonConvert } from '../../../generated/json/base/jsonConvert';
-import { ApiRequest } from '../../../http/ApiRequest';
 import type { CourseListEntity } from '../../../model/course/courseListEntity';
 import { ScreenState, useScreen } from '../../../widgets/ScreenState';
 import { Navigator } from '../../../widgets/navigator';
 import { PageScaffold } from '../../../widgets/PageScaffold';
 import { CourseInfo } from '../../routes';
+import * as courseApi from '../courseApi';
 import styles from './CoursePage.module.css';
 
 export function CoursePage() {
@@ -22,10 +21,9 @@ class _CoursePageState extends ScreenState {
   }
 
   async loadCourses(): Promise<void> {
-    const data = await ApiRequest.instance.request('api/course/queryCourseList', {});
-    if (!this.mounted || data === undefined) return;
-    const courses = jsonConvert.convertListNotNull(data, 'CourseListEntity');
-    if (courses) this.setState(() => (this.courses = courses));
+    const courses = await courseApi.queryCourseList();
+    if (!this.mounted || !courses) return;
+    this.setState(() => (this.courses = courses));
   }
 
   build() {

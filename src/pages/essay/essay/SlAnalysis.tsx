@@ -1,15 +1,12 @@
 // The correction details of a sent essay practice: its materials, its question and the answer
 // the back end keeps. A plain reading view until the essay pages give it their tabs and swipers.
-import { ApiRequest } from '../../../http/ApiRequest';
-import { isJsonObject, type JsonMap } from '../../../generated/json/base/jsonConvert';
-import { $MaterialEntityFromJson } from '../../../generated/json/materialEntity.g';
-import { $QuestionEntityFromJson } from '../../../generated/json/questionEntity.g';
 import type { MaterialEntity } from '../../../model/home/materialEntity';
 import type { QuestionEntity } from '../../../model/home/questionEntity';
-import { FontUtil } from '../../../utils/FontUtil';
+import { FontUtil } from '../../../storage/FontUtil';
 import { HtmlView } from '../../../widgets/HtmlView';
 import { ScreenState, useScreen } from '../../../widgets/ScreenState';
 import { PageScaffold } from '../../../widgets/PageScaffold';
+import * as essayApi from '../essayApi';
 import styles from './SlAnalysis.module.css';
 
 export interface SlAnalysisProps {
@@ -22,10 +19,6 @@ export function SlAnalysis(props: SlAnalysisProps) {
   return useScreen(() => new _SlAnalysisState(), props);
 }
 
-function listOf<T>(value: unknown, read: (json: JsonMap) => T): T[] {
-  return Array.isArray(value) ? value.map((e) => read(e as JsonMap)) : [];
-}
-
 export class _SlAnalysisState extends ScreenState<SlAnalysisProps> {
   materials: MaterialEntity[] = [];
   questions: QuestionEntity[] = [];
@@ -35,11 +28,11 @@ export class _SlAnalysisState extends ScreenState<SlAnalysisProps> {
   }
 
   async loadData(): Promise<void> {
-    const data = await ApiRequest.instance.request('api/practice/getSlPracticeAnalysis', { id: this.widget.id });
-    if (!this.mounted || !isJsonObject(data)) return;
+    const analysis = await essayApi.getSlPracticeAnalysis(this.widget.id);
+    if (!this.mounted || !analysis) return;
     this.setState(() => {
-      this.materials = listOf(data.materialList, $MaterialEntityFromJson);
-      this.questions = listOf(data.questionList, $QuestionEntityFromJson);
+      this.materials = analysis.materials;
+      this.questions = analysis.questions;
     });
   }
 

@@ -1,15 +1,13 @@
 // The "我的" tab, the user centre: who is signed in. It loads the profile when it is created and
 // again on every `LoginEvent` while it lives, also under pages pushed over it. For now it shows
 // the header with the avatar and the name.
-import { jsonConvert } from '../../../generated/json/base/jsonConvert';
-import { $LoginUserFromJson } from '../../../generated/json/loginEntity.g';
-import { ApiRequest } from '../../../http/ApiRequest';
 import { UserUtils } from '../../../storage/UserUtils';
 import { LoginEvent, eventBus } from '../../../utils/eventBus';
 import { dpToPx } from '../../../utils/designSize';
 import { asset } from '../../../widgets/ImageUtils';
 import { AvatarImage } from '../../../widgets/AvatarImage';
 import { ScreenState, useScreen } from '../../../widgets/ScreenState';
+import * as mineApi from '../mineApi';
 import styles from './MinePage.module.css';
 
 export function MinePage() {
@@ -25,10 +23,9 @@ export class _MinePageState extends ScreenState {
 
   async getUserInfo(): Promise<void> {
     if (UserUtils.userIsLogined()) {
-      const data = await ApiRequest.instance.request('api/user/getUserInfo', {});
+      const user = await mineApi.getUserInfo();
       if (!this.mounted) return;
-      const map = data === undefined ? undefined : jsonConvert.convert(data, 'Map');
-      if (map) UserUtils.storeUser($LoginUserFromJson(map));
+      if (user) UserUtils.storeUser(user);
     }
     this.setState();
   }

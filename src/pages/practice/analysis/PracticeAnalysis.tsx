@@ -2,7 +2,6 @@
 // and the candidate's wrong choice marked, the answer card, the analysis video and text, the
 // knowledge points, the source and the notes. The star collects the question shown. Nothing is
 // answered here: the options take no taps.
-import { ApiRequest } from '../../../http/ApiRequest';
 import type { QuestionEntity } from '../../../model/home/questionEntity';
 import type { NoteEntity } from '../../../model/home/noteEntity';
 import { cssColor } from '../../../utils/color';
@@ -18,6 +17,7 @@ import {
 } from '../question/AnalysisBlocks';
 import { AnalysisScreenState } from '../question/AnalysisScreen';
 import { analysisMark, markFill, RIGHT_GREEN, WRONG_RED } from '../question/optionMarks';
+import * as practiceApi from '../practiceApi';
 import styles from '../question/AnalysisScreen.module.css';
 
 export interface PracticeAnalysisProps {
@@ -93,8 +93,8 @@ export class _PracticeAnalysisState extends AnalysisScreenState<PracticeAnalysis
   }
 
   async loadMenu(): Promise<void> {
-    const data = await ApiRequest.instance.request('api/practice/getPracticeAnalysis', { id: this.widget.id, type: this.widget.type });
-    if (this.mounted) this.showQuestions(data);
+    const questions = await practiceApi.getPracticeAnalysis(this.widget.id, this.widget.type);
+    if (this.mounted) this.showQuestions(questions);
   }
 
   /** The colour of an option's letter box. */

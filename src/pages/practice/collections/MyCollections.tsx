@@ -2,11 +2,10 @@
 // subject at a time. Each kind keeps its own list; only the reply for the kind and subject
 // selected last is shown.
 import { RightOutline } from 'antd-mobile-icons';
-import { ApiRequest } from '../../../http/ApiRequest';
-import { jsonConvert } from '../../../generated/json/base/jsonConvert';
 import type { CourseListEntity, CourseListTeacherList } from '../../../model/course/courseListEntity';
 import type { WrongBookEntity } from '../../../model/user/wrongBookEntity';
 import { dpToPx } from '../../../utils/designSize';
+import { fieldText } from '../../../utils/fieldText';
 import { LatestReply } from '../../../utils/latestReply';
 import { AvatarImage } from '../../../widgets/AvatarImage';
 import { Navigator } from '../../../widgets/navigator';
@@ -16,15 +15,11 @@ import { CourseInfo } from '../../routes';
 import { SUBJECT_TAB_LABELS, SubjectTabs } from '../../../widgets/SubjectTabs';
 // The kind tabs look exactly like the subject tabs under them.
 import tabStyles from '../../../widgets/SubjectTabs.module.css';
+import * as practiceApi from '../practiceApi';
 import styles from './MyCollections.module.css';
 
 /** 1: courses, 2: questions. */
 export type CollectionKind = 1 | 2;
-
-const CALLS: Record<CollectionKind, string> = {
-  1: 'api/user/queryCollectedCourse',
-  2: 'api/user/queryCollectedQuestion',
-};
 
 /** The first ten characters of a date-time: its date. */
 const day = (time: string | undefined) => (time ?? '').slice(0, 10);
@@ -58,7 +53,7 @@ function Teachers({ teachers }: { teachers: readonly CourseListTeacherList[] }) 
     <span className={styles.teachers}>
       {teachers.map((t, i) => (
         <span key={i} className={styles.teacher}>
-          <AvatarImage url={typeof t.avatar === 'string' ? t.avatar : ''} size={dpToPx(28)} />
+          <AvatarImage url={fieldText(t.avatar)} size={dpToPx(28)} />
           <span className={styles.teacherName}>{t.name ?? ''}</span>
         </span>
       ))}
@@ -95,10 +90,8 @@ export class _MyCollectionsState extends ScreenState {
   async _loadData(): Promise<void> {
     const { kind, subjectId } = this;
     const isLatest = this.replies.begin();
-    const data = await ApiRequest.instance.request(CALLS[kind], { subjectId });
+    const list = kind === 1 ? await practiceApi.queryCollectedCourse(subjectId) : await practiceApi.queryCollectedQuestion(subjectId);
     if (!this.mounted || !isLatest()) return;
-    const list =
-      kind === 1 ? jsonConvert.convertListNotNull(data, 'CourseListEntity') : jsonConvert.convertListNotNull(data, 'WrongBookEntity');
     // A failed reload keeps its list; a failed switch must not leave another subject's list in place.
     if (list === undefined && this.listSubject[kind] === subjectId) return;
     this.setState(() => {

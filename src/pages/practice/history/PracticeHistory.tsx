@@ -2,8 +2,6 @@
 // as its report, as essay answering or as the practice resumed. Only the reply for the subject
 // selected last is shown.
 import { createElement, type ComponentType } from 'react';
-import { ApiRequest } from '../../../http/ApiRequest';
-import { jsonConvert } from '../../../generated/json/base/jsonConvert';
 import type { PracticeRecordEntity } from '../../../model/user/practiceRecordEntity';
 import { LatestReply } from '../../../utils/latestReply';
 import { Navigator } from '../../../widgets/navigator';
@@ -13,15 +11,10 @@ import { PageScaffold } from '../../../widgets/PageScaffold';
 import { PracticePage, PracticeReport, SLPaperAnswer } from '../../routes';
 import { SUBJECT_TAB_LABELS, SubjectTabs } from '../../../widgets/SubjectTabs';
 import { historyRoute, type HistoryRoute } from './historyRoute';
+import * as practiceApi from '../practiceApi';
 import styles from './PracticeHistory.module.css';
 
 const PAGES: Record<HistoryRoute['page'], ComponentType<never>> = { PracticeReport, SLPaperAnswer, PracticePage };
-
-/** The records of a paged reply's "list"; an unreadable list is an empty one. */
-export function recordsOf(data: unknown): PracticeRecordEntity[] {
-  const map = jsonConvert.convert(data, 'Map');
-  return jsonConvert.convertListNotNull(map?.['list'], 'PracticeRecordEntity') ?? [];
-}
 
 export function PracticeHistory() {
   return useScreen(() => new _PracticeHistoryState(), {});
@@ -49,13 +42,10 @@ export class _PracticeHistoryState extends ScreenState {
   async _loadData(): Promise<void> {
     this.records = [];
     const isLatest = this.replies.begin();
-    const data = await ApiRequest.instance.request('api/practice/getPracticeHistory', {
-      subjectId: this.subjectId,
-      pageSize: this.pageSize,
-      pageNum: this.pageNum,
-    });
+    const records = await practiceApi.getPracticeHistory(this.subjectId, this.pageSize, this.pageNum);
     if (!this.mounted || !isLatest()) return;
-    this.setState(() => (this.records = recordsOf(data)));
+    // A failed load shows no rows.
+    this.setState(() => (this.records = records ?? []));
   }
 
   open(record: PracticeRecordEntity): void {

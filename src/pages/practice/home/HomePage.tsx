@@ -4,9 +4,6 @@
 import type { ReactElement } from 'react';
 import { Swiper } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
-import { jsonConvert } from '../../../generated/json/base/jsonConvert';
-import { $HomeMenuEntityFromJson } from '../../../generated/json/homeMenuEntity.g';
-import { ApiRequest } from '../../../http/ApiRequest';
 import type { AppConfigMenu, HomeMenuBanners, HomeMenuEntity, HomeMenuMenu } from '../../../model/home/homeMenuEntity';
 import { device } from '../../../platform/device';
 import { platformName } from '../../../platform/service';
@@ -40,6 +37,7 @@ import {
 } from '../../routes';
 import { AppProtocol } from '../../../shell/AppProtocol';
 import { AppUpgrade } from '../../../shell/AppUpgrade';
+import * as practiceApi from '../practiceApi';
 import styles from './HomePage.module.css';
 
 export interface HomePageProps {
@@ -109,10 +107,9 @@ export class _HomePageState extends ScreenState<HomePageProps> {
 
   async loadMenu(): Promise<void> {
     const isLatest = this.menuReplies.begin();
-    const data = await ApiRequest.instance.request('api/common/queryHomeMenu', { subjectId: this.subjectId });
-    if (!this.mounted || !isLatest() || data === undefined) return;
-    const map = jsonConvert.convert(data, 'Map');
-    if (map) this.setState(() => (this.menu = $HomeMenuEntityFromJson(map)));
+    const menu = await practiceApi.queryHomeMenu(this.subjectId);
+    if (!this.mounted || !isLatest() || !menu) return;
+    this.setState(() => (this.menu = menu));
   }
 
   selectSubject(subjectId: number): void {

@@ -3,8 +3,6 @@
 // the same page next time. A page that brings nothing is not asked past by itself: the next load
 // waits until the user moves the list again.
 import type { WheelEvent } from 'react';
-import { ApiRequest } from '../../../http/ApiRequest';
-import { jsonConvert } from '../../../generated/json/base/jsonConvert';
 import type { PolicePoliticsEntity } from '../../../model/home/policePoliticsEntity';
 import { LatestReply } from '../../../utils/latestReply';
 import { Log } from '../../../utils/log';
@@ -14,18 +12,12 @@ import { RefreshList, type RefreshOutcome } from '../../../widgets/RefreshList';
 import { ScreenState, useScreen } from '../../../widgets/ScreenState';
 import { PageScaffold } from '../../../widgets/PageScaffold';
 import { RichTextPage } from '../../routes';
+import * as practiceApi from '../practiceApi';
 import styles from './PolicePolitics.module.css';
 
 export const NEWS_PAGE_SIZE = 20;
 /** Wheel events closer together than this are one turn of the wheel. */
 const WHEEL_PAUSE_MS = 400;
-
-/** The items of a news page's "list"; undefined when the request failed. */
-export function newsOf(data: unknown): PolicePoliticsEntity[] | undefined {
-  if (data === undefined) return undefined;
-  const map = jsonConvert.convert(data, 'Map');
-  return jsonConvert.convertListNotNull(map?.['list'], 'PolicePoliticsEntity') ?? [];
-}
 
 export function PolicePolitics() {
   return useScreen(() => new _PolicePoliticsState(), {});
@@ -47,10 +39,9 @@ export class _PolicePoliticsState extends ScreenState {
   async _loadData({ loadMore }: { loadMore?: true } = {}): Promise<RefreshOutcome> {
     const page = loadMore ? this.pageNum + 1 : 1;
     const isLatest = this.replies.begin();
-    const data = await ApiRequest.instance.request('api/common/getPolicePolitics', { pageNum: page, pageSize: NEWS_PAGE_SIZE });
+    const news = await practiceApi.getPolicePolitics(page, NEWS_PAGE_SIZE);
     // A refresh started meanwhile has the last word.
     if (!this.mounted || !isLatest()) return 'success';
-    const news = newsOf(data);
     if (news === undefined) return 'fail';
     this.setState(() => {
       this.pageNum = page;

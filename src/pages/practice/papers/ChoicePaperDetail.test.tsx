@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import type { ApiResult } from '../../../http/DioUtils';
 import { EasyLoading } from '../../../widgets/EasyLoading';
 import { Navigator } from '../../../widgets/navigator';
-import { _ChoicePaperDetailState, handedInPracticeId } from './ChoicePaperDetail';
+import { _ChoicePaperDetailState } from './ChoicePaperDetail';
+import { handedInPracticeId } from '../practiceApi';
 import { fakeSessionBackEnd, questionJson as q, setUpSessionTests, tick, type SessionBackEnd } from '../../../test/questionSessions';
 
 async function openPaper(load: unknown, submit: SessionBackEnd['submit'] = { ok: true, data: 321 }) {

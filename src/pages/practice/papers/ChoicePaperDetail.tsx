@@ -1,17 +1,14 @@
 // The session over one past paper of objective questions: the practice session's question
 // pages, clocks, answer sheet and text size. The hand-in sends the answers as a JSON array, and
 // the back end answers with the new practice's id, whose report then takes this screen's place.
-import { ApiRequest } from '../../../http/ApiRequest';
-import { $QuestionEntityFromJson } from '../../../generated/json/questionEntity.g';
-import type { JsonMap } from '../../../generated/json/base/jsonConvert';
 import { EasyLoading } from '../../../widgets/EasyLoading';
 import { Navigator } from '../../../widgets/navigator';
 import { useScreen } from '../../../widgets/ScreenState';
 import { PracticeReport } from '../../routes';
 import { showAnswerSheet } from '../question/AnswerSheet';
-import { practiceAnswers } from '../question/practiceAnswers';
 import { QuestionSessionState } from '../question/QuestionSessionState';
 import { QuestionSessionView } from '../question/QuestionSessionView';
+import * as practiceApi from '../practiceApi';
 
 export interface ChoicePaperDetailProps {
   paperId: number;
@@ -23,20 +20,14 @@ export function ChoicePaperDetail(props: ChoicePaperDetailProps) {
   return useScreen(() => new _ChoicePaperDetailState(), props);
 }
 
-/** The hand-in's reply is the new practice's id: a whole JSON number, nothing else. */
-export function handedInPracticeId(data: unknown): number | undefined {
-  return typeof data === 'number' && Number.isInteger(data) ? data : undefined;
-}
-
 export class _ChoicePaperDetailState extends QuestionSessionState<ChoicePaperDetailProps> {
   async loadMenu(): Promise<void> {
     EasyLoading.show('loading...');
-    const data = await ApiRequest.instance.request('api/practice/getChoicePaperQuestions', { paperId: this.widget.paperId });
+    const questions = await practiceApi.getChoicePaperQuestions(this.widget.paperId);
     // A reply closes the overlay (an error notice has already taken its place); a lapsed session
     // shows nothing, so the overlay goes here.
     if (EasyLoading.isShow) EasyLoading.dismiss();
-    if (!this.mounted || !Array.isArray(data)) return;
-    const questions = data.map((e) => $QuestionEntityFromJson(e as JsonMap));
+    if (!this.mounted || !questions) return;
     this.setState(() => this.session.begin(questions));
   }
 
@@ -53,13 +44,11 @@ export class _ChoicePaperDetailState extends QuestionSessionState<ChoicePaperDet
   }
 
   async _submitPractice(): Promise<void> {
-    const accepted = await this.handIn.send('api/practice/submitChoicePaperQuestions', {
-      paperId: this.widget.paperId,
-      answers: practiceAnswers(this.session.questions),
-      seconds: this.clocks.totalCount,
-    });
+    const accepted = await this.handIn.send(() =>
+      practiceApi.submitChoicePaperQuestions(this.widget.paperId, this.session.questions, this.clocks.totalCount),
+    );
     if (!accepted || !this.mounted) return;
-    const practiceId = handedInPracticeId(accepted.data);
+    const practiceId = accepted.practiceId;
     if (practiceId === undefined) {
       // Accepted, but no practice to report on: say so, and keep the answers for another try.
       EasyLoading.showToast('交卷失败');

@@ -1,12 +1,11 @@
 // The papers of one area, opened from the "全部试卷" tab of the past papers.
-import { ApiRequest } from '../../../http/ApiRequest';
-import { jsonConvert } from '../../../generated/json/base/jsonConvert';
 import type { AllPaperList } from '../../../model/home/allPaperEntity';
 import type { StudyType } from '../../../utils/enums';
 import { ScreenState, useScreen } from '../../../widgets/ScreenState';
 import { PageScaffold } from '../../../widgets/PageScaffold';
 import { openPaper } from './paperRouting';
 import { PaperRows } from './PaperRows';
+import * as practiceApi from '../practiceApi';
 import styles from './Papers.module.css';
 
 export interface PaperListProps {
@@ -30,10 +29,9 @@ export class _PaperListState extends ScreenState<PaperListProps> {
 
   async _loadPapers(): Promise<void> {
     const { subjectId, provinceId } = this.widget;
-    const data = await ApiRequest.instance.request('api/practice/subjectPaperList', { subjectId, type: provinceId ?? null });
-    if (!this.mounted || data === undefined) return;
-    const papers = jsonConvert.convertListNotNull(data, 'AllPaperList');
-    if (papers) this.setState(() => (this.papers = papers));
+    const papers = await practiceApi.subjectPaperList(subjectId, provinceId);
+    if (!this.mounted || !papers) return;
+    this.setState(() => (this.papers = papers));
   }
 
   _buildAllPaper() {

@@ -1,9 +1,6 @@
 // The past papers of one subject, on two tabs: "推荐试卷" (the recommended papers) and
 // "全部试卷" (the areas, each opening its own papers). A paper opens the screen of its subject.
 import { LeftOutline } from 'antd-mobile-icons';
-import { ApiRequest } from '../../../http/ApiRequest';
-import { isJsonObject, jsonConvert } from '../../../generated/json/base/jsonConvert';
-import { $AllPaperEntityFromJson } from '../../../generated/json/allPaperEntity.g';
 import type { AllPaperEntity, AllPaperList } from '../../../model/home/allPaperEntity';
 import type { AreaPaperEntity } from '../../../model/home/areaPaperEntity';
 import { PaperType, type StudyType } from '../../../utils/enums';
@@ -14,6 +11,7 @@ import { PageScaffold } from '../../../widgets/PageScaffold';
 import { PaperList } from '../../routes';
 import { openPaper } from './paperRouting';
 import { AreaRows, PaperRows } from './PaperRows';
+import * as practiceApi from '../practiceApi';
 import styles from './Papers.module.css';
 
 export interface PapersProps {
@@ -49,13 +47,8 @@ export class _PapersState extends ScreenState<PapersProps> {
 
   async _loadPapers(): Promise<void> {
     const isLatest = this.paperReplies.begin();
-    const data = await ApiRequest.instance.request('api/practice/allPapers', {
-      subjectId: this.widget.subjectId,
-      pageNum: 1,
-      pageSize: RECOMMENDED_PAGE_SIZE,
-    });
-    if (!this.mounted || !isLatest() || !isJsonObject(data)) return;
-    const page = $AllPaperEntityFromJson(data);
+    const page = await practiceApi.allPapers(this.widget.subjectId, 1, RECOMMENDED_PAGE_SIZE);
+    if (!this.mounted || !isLatest() || !page) return;
     this.setState(() => {
       this.recommendPage = page;
       this.recommendPapers = page.list ?? [];
@@ -64,10 +57,9 @@ export class _PapersState extends ScreenState<PapersProps> {
 
   async _loadAreaPapers(): Promise<void> {
     const isLatest = this.areaReplies.begin();
-    const data = await ApiRequest.instance.request('api/practice/areaPapers', { subjectId: this.widget.subjectId });
-    if (!this.mounted || !isLatest() || data === undefined) return;
-    const areas = jsonConvert.convertListNotNull(data, 'AreaPaperEntity');
-    if (areas) this.setState(() => (this.areas = areas));
+    const areas = await practiceApi.areaPapers(this.widget.subjectId);
+    if (!this.mounted || !isLatest() || !areas) return;
+    this.setState(() => (this.areas = areas));
   }
 
   /** A tap on either tab, the selected one included, shows it and asks for its list again. */

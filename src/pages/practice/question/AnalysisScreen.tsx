@@ -2,7 +2,6 @@
 // paged one question at a time under the header with the star and the text settings, the notes of
 // the question shown, collecting, and the note sheet. Each screen adds its own page body.
 import type { ReactNode } from 'react';
-import { jsonConvert } from '../../../generated/json/base/jsonConvert';
 import type { QuestionEntity } from '../../../model/home/questionEntity';
 import { ScreenState } from '../../../widgets/ScreenState';
 import { QuestionPager } from './QuestionPager';
@@ -26,8 +25,8 @@ export abstract class AnalysisScreenState<P> extends ScreenState<P> {
   }
 
   /** A load's reply replaces the list (nothing usable leaves it empty); the first question's notes follow. */
-  protected showQuestions(data: unknown): void {
-    const questions = jsonConvert.convertListNotNull(data, 'QuestionEntity') ?? [];
+  protected showQuestions(loaded: QuestionEntity[] | undefined): void {
+    const questions = loaded ?? [];
     // The first question's star shows the load's own collect state.
     this.setState(() => (this.questions = questions));
     if (questions.length > 0) void this.loadNote(questions[0]!.questionId);

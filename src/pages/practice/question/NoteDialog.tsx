@@ -4,10 +4,10 @@
 // double tap makes one note.
 import type { ChangeEvent } from 'react';
 import { CloseOutline } from 'antd-mobile-icons';
-import { ApiRequest } from '../../../http/ApiRequest';
 import { BottomSheet } from '../../../widgets/dialogs/BottomSheet';
 import { Navigator } from '../../../widgets/navigator';
 import { ScreenState, useScreen } from '../../../widgets/ScreenState';
+import * as practiceApi from '../practiceApi';
 import styles from './NoteDialog.module.css';
 
 export interface NoteDialogProps {
@@ -59,9 +59,7 @@ export class _NoteDialogState extends ScreenState<NoteDialogProps> {
   async addNote(): Promise<void> {
     if (this.text.length === 0 || this.saving) return;
     this.setState(() => (this.saving = true));
-    const result = await ApiRequest.instance
-      .requestResult('api/practice/addNote', { questionId: this.widget.questionId, content: this.text })
-      .finally(() => this.setState(() => (this.saving = false)));
+    const result = await practiceApi.addNote(this.widget.questionId, this.text).finally(() => this.setState(() => (this.saving = false)));
     // Refused: the request helper has said why; the sheet and the text stay for another try.
     if (!result.ok) return;
     // The note exists now, so the caller hears of it even if the sheet was dismissed meanwhile.

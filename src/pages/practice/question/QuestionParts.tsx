@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import type { QuestionEntity } from '../../../model/home/questionEntity';
 import { asset } from '../../../widgets/ImageUtils';
-import { FontUtil } from '../../../utils/FontUtil';
+import { FontUtil } from '../../../storage/FontUtil';
 import { cssColor } from '../../../utils/color';
 import { HtmlView } from '../../../widgets/HtmlView';
 import type { TagStyles } from '../../../widgets/sanitizeHtml';

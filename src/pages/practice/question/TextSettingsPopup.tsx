@@ -2,7 +2,7 @@
 // stored in the preferences "font" and "space" and read back by every question text.
 import { SpUtil } from '../../../storage/SpUtil';
 import { Constant } from '../../../utils/Constant';
-import { FONT_KEY, FontUtil, SPACE_KEY } from '../../../utils/FontUtil';
+import { FONT_KEY, FontUtil, SPACE_KEY } from '../../../storage/FontUtil';
 import { asset } from '../../../widgets/ImageUtils';
 import { dp, dpToPx } from '../../../utils/designSize';
 import { showPopupWindow } from '../../../widgets/dialogs/showPopupWindow';

@@ -1,28 +1,27 @@
 // The hand-in call of the question sessions, under the "正在交卷" overlay. Only an accepted
 // hand-in gives a result: a refusal has shown its notice and keeps the session as it is. A lost
 // connection rejects and leaves the overlay, as every call's transport failure does.
-import { ApiRequest } from '../../../http/ApiRequest';
-import type { Params } from '../../../http/DioUtils';
+import type { ApiResult } from '../../../http/DioUtils';
 import { EasyLoading } from '../../../widgets/EasyLoading';
 
 export class HandIn {
   /** True while a hand-in is under way, so a second tap does not hand in twice. */
   busy = false;
 
-  /** The accepted reply's data (null when it was null); `undefined` when refused or already busy. */
-  async send(url: string, params: Params): Promise<{ data: unknown } | undefined> {
+  /** Runs `call` (the session's hand-in); the accepted result, or `undefined` when refused or already busy. */
+  async send<R extends ApiResult>(call: () => Promise<R>): Promise<Extract<R, { ok: true }> | undefined> {
     if (this.busy) return undefined;
     EasyLoading.show('正在交卷');
     this.busy = true;
     try {
-      const result = await ApiRequest.instance.requestResult(url, params);
+      const result = await call();
       if (!result.ok) {
         // A lapsed session shows no notice, so the busy indicator goes here.
         if (result.reason === 'unauthorized') EasyLoading.dismiss();
         return undefined;
       }
       EasyLoading.dismiss();
-      return { data: result.data };
+      return result as Extract<R, { ok: true }>;
     } finally {
       this.busy = false;
     }

@@ -1,10 +1,9 @@
 // The notes of the question shown, shared by the analysis screens: emptied at once when another
 // question is shown, then filled from the back end. A reply for a question the user has already
 // paged away from is dropped, so the list always belongs to the question on screen.
-import { ApiRequest } from '../../../http/ApiRequest';
-import { jsonConvert } from '../../../generated/json/base/jsonConvert';
 import type { NoteEntity } from '../../../model/home/noteEntity';
 import { LatestReply } from '../../../utils/latestReply';
+import * as practiceApi from '../practiceApi';
 
 export class QuestionNotes {
   notes: NoteEntity[] = [];
@@ -22,9 +21,9 @@ export class QuestionNotes {
     this.changed();
     // A question without an id has no notes to ask for.
     if (questionId === undefined) return;
-    const data = await ApiRequest.instance.request('api/practice/getNotes', { id: questionId });
+    const notes = await practiceApi.getNotes(questionId);
     if (!this.isShown() || !isLatest()) return;
-    this.notes = jsonConvert.convertListNotNull(data, 'NoteEntity') ?? [];
+    this.notes = notes ?? [];
     this.changed();
   }
 }

@@ -2,8 +2,6 @@
 // card, the result card, and the way on to the analysis (or, for essay practice, to the
 // correction details and more questions of the same type).
 import { LeftOutline } from 'antd-mobile-icons';
-import { ApiRequest } from '../../../http/ApiRequest';
-import { $PracticeReportEntityFromJson } from '../../../generated/json/practiceReportEntity.g';
 import type { PracticeReportEntity, PracticeSectionEntity } from '../../../model/home/practiceReportEntity';
 import type { QuestionEntity } from '../../../model/home/questionEntity';
 import { AnswerType } from '../../../utils/enums';
@@ -13,7 +11,7 @@ import { ScreenState, useScreen } from '../../../widgets/ScreenState';
 import { Navigator } from '../../../widgets/navigator';
 import { PracticeAnalysis, ShareReport, SlAnalysis, SLPaperAnswer } from '../../routes';
 import { AnswerCard, isEssayReport, reportFigures, ResultCard, ScoreCard } from './reportCards';
-import { isJsonObject } from '../../../generated/json/base/jsonConvert';
+import * as practiceApi from '../practiceApi';
 import styles from './PracticeReport.module.css';
 
 export interface PracticeReportProps {
@@ -44,10 +42,9 @@ export class _PracticeReportState extends ScreenState<PracticeReportProps> {
   }
 
   async _loadData(): Promise<void> {
-    const data = await ApiRequest.instance.request('api/practice/getPracticeReport', { id: this.widget.id });
+    const report = await practiceApi.getPracticeReport(this.widget.id);
     // A failed load keeps the spinner; a reply after the screen has gone changes nothing.
-    if (!this.mounted || !isJsonObject(data)) return;
-    const report = $PracticeReportEntityFromJson(data);
+    if (!this.mounted || !report) return;
     const figures = reportFigures(report);
     this.setState(() => {
       this.report = report;

@@ -1,18 +1,15 @@
 // The practice session: the questions of one question type (or the day's current-affairs
 // questions), one per page, with the running clock, the answer sheet and the text settings. The
 // back end scores the hand-in; the report then takes this screen's place.
-import { ApiRequest } from '../../../http/ApiRequest';
-import { isJsonObject, jsonConvert, type JsonMap } from '../../../generated/json/base/jsonConvert';
-import { $QuestionEntityFromJson } from '../../../generated/json/questionEntity.g';
 import { PracticeType } from '../../../utils/enums';
 import { EasyLoading } from '../../../widgets/EasyLoading';
 import { Navigator } from '../../../widgets/navigator';
 import { useScreen } from '../../../widgets/ScreenState';
 import { PracticeReport } from '../../routes';
 import { showAnswerSheet } from '../question/AnswerSheet';
-import { practiceAnswersText } from '../question/practiceAnswers';
 import { QuestionSessionState } from '../question/QuestionSessionState';
 import { QuestionSessionView } from '../question/QuestionSessionView';
+import * as practiceApi from '../practiceApi';
 
 export interface PracticePageProps {
   subjectId: number;
@@ -45,19 +42,18 @@ export class _PracticePageState extends QuestionSessionState<PracticePageProps> 
 
   async loadMenu(): Promise<void> {
     const { subjectId, type, recordId, politicsId } = this.widget;
-    const data = this.isPolitics
-      ? await ApiRequest.instance.request('api/practice/getPoliticsQuestions', { id: politicsId ?? null })
-      : await ApiRequest.instance.request('api/practice/getPracticeQuestions', { subjectId, type, recordId: recordId ?? null });
-    if (!this.mounted || !isJsonObject(data)) return;
-    this.practiceId = jsonConvert.convert(data.practiceId, 'int');
-    this.sectionId = jsonConvert.convert(this.isPolitics ? data.sectionId : data.recordId, 'int');
-    this.typeName = jsonConvert.convert(data.typeName, 'String');
-    const list = data.questions;
-    if (!Array.isArray(list)) {
+    const reply = this.isPolitics
+      ? await practiceApi.getPoliticsQuestions(politicsId)
+      : await practiceApi.getPracticeQuestions(subjectId, type, recordId);
+    if (!this.mounted || !reply) return;
+    this.practiceId = reply.practiceId;
+    this.sectionId = reply.sectionId;
+    this.typeName = reply.typeName;
+    const questions = reply.questions;
+    if (!questions) {
       this.setState();
       return;
     }
-    const questions = list.map((e) => $QuestionEntityFromJson(e as JsonMap));
     this.setState(() => this.session.begin(questions));
   }
 
@@ -81,12 +77,9 @@ export class _PracticePageState extends QuestionSessionState<PracticePageProps> 
       EasyLoading.showToast('交卷失败');
       return;
     }
-    const accepted = await this.handIn.send('api/practice/submitPractice', {
-      id: practiceId,
-      answers: practiceAnswersText(this.session.questions),
-      seconds: this.clocks.totalCount,
-      sectionId: this.sectionId ?? null,
-    });
+    const accepted = await this.handIn.send(() =>
+      practiceApi.submitPractice(practiceId, this.session.questions, this.clocks.totalCount, this.sectionId),
+    );
     if (!accepted || !this.mounted) return;
     void Navigator.replace(this.route, <PracticeReport id={practiceId} />, { name: 'PracticeReport' });
   }

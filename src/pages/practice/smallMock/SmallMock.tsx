@@ -1,14 +1,12 @@
 // The entry page of the daily small mock: the rules and the start button, or, once the day's
 // mock has been handed in, its report straight away.
 import { LeftOutline } from 'antd-mobile-icons';
-import { ApiRequest } from '../../../http/ApiRequest';
-import { isJsonObject } from '../../../generated/json/base/jsonConvert';
-import { $MockHomeEntityFromJson } from '../../../generated/json/mockHomeEntity.g';
 import type { MockHomeEntity } from '../../../model/home/mockHomeEntity';
 import { asset } from '../../../widgets/ImageUtils';
 import { ScreenState, useScreen } from '../../../widgets/ScreenState';
 import { Navigator } from '../../../widgets/navigator';
 import { PracticeReport, SmallMockQuestions } from '../../routes';
+import * as practiceApi from '../practiceApi';
 import styles from './SmallMock.module.css';
 
 /** The daily small mock is a mock of "行测". */
@@ -37,10 +35,9 @@ export class _SmallMockState extends ScreenState {
   }
 
   async loadMenu(): Promise<void> {
-    const data = await ApiRequest.instance.request('api/practice/getSmallMockHome', { subjectId: SMALL_MOCK_SUBJECT });
+    const record = await practiceApi.getSmallMockHome(SMALL_MOCK_SUBJECT);
     // A reply after the page has gone replaces nothing.
-    if (!this.mounted || !isJsonObject(data)) return;
-    const record = $MockHomeEntityFromJson(data);
+    if (!this.mounted || !record) return;
     const id = record.practiceRecord?.id;
     if (smallMockStart(record) === 'report' && id !== undefined) {
       void Navigator.replace(this.route, <PracticeReport id={id} />, { name: 'PracticeReport' });

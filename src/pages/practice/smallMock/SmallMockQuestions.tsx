@@ -1,16 +1,13 @@
 // The question session of the daily small mock: every question is answered with one tap, the
 // clock only counts up, and the end icon hands in at once. Only a hand-in the back end accepted
 // opens the report; a refused one keeps the session and its answers.
-import { ApiRequest } from '../../../http/ApiRequest';
-import { isJsonObject } from '../../../generated/json/base/jsonConvert';
-import { $MockHomeEntityFromJson } from '../../../generated/json/mockHomeEntity.g';
 import { EasyLoading } from '../../../widgets/EasyLoading';
 import { Navigator } from '../../../widgets/navigator';
 import { useScreen } from '../../../widgets/ScreenState';
 import { PracticeReport } from '../../routes';
-import { practiceAnswersText } from '../question/practiceAnswers';
 import { QuestionSessionState } from '../question/QuestionSessionState';
 import { QuestionSessionView } from '../question/QuestionSessionView';
+import * as practiceApi from '../practiceApi';
 import { SMALL_MOCK_SUBJECT } from './SmallMock';
 
 export function SmallMockQuestions() {
@@ -22,9 +19,8 @@ export class _SmallMockQuestionsState extends QuestionSessionState {
   title = '';
 
   async loadMenu(): Promise<void> {
-    const data = await ApiRequest.instance.request('api/practice/getSmallMockQuestions', { subjectId: SMALL_MOCK_SUBJECT });
-    if (!this.mounted || !isJsonObject(data)) return;
-    const mock = $MockHomeEntityFromJson(data);
+    const mock = await practiceApi.getSmallMockQuestions(SMALL_MOCK_SUBJECT);
+    if (!this.mounted || !mock) return;
     this.practiceId = mock.practiceRecord?.id;
     this.title = mock.practiceRecord?.title ?? '';
     this.setState(() => this.session.begin(mock.questions ?? []));
@@ -46,11 +42,9 @@ export class _SmallMockQuestionsState extends QuestionSessionState {
       EasyLoading.showToast('交卷失败');
       return;
     }
-    const accepted = await this.handIn.send('api/practice/submitSmallMockQuestions', {
-      id: practiceId,
-      answers: practiceAnswersText(this.session.questions),
-      seconds: this.clocks.totalCount,
-    });
+    const accepted = await this.handIn.send(() =>
+      practiceApi.submitSmallMockQuestions(practiceId, this.session.questions, this.clocks.totalCount),
+    );
     if (!accepted || !this.mounted) return;
     // The entry page stays underneath: going back from the report returns to it.
     void Navigator.replace(this.route, <PracticeReport id={practiceId} />, { name: 'PracticeReport' });

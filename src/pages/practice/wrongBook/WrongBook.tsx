@@ -2,8 +2,6 @@
 // each. A category opens its questions to answer again. Only the reply for the subject selected
 // last is shown.
 import { RightOutline } from 'antd-mobile-icons';
-import { ApiRequest } from '../../../http/ApiRequest';
-import { jsonConvert } from '../../../generated/json/base/jsonConvert';
 import type { WrongBookEntity } from '../../../model/user/wrongBookEntity';
 import { LatestReply } from '../../../utils/latestReply';
 import { Navigator } from '../../../widgets/navigator';
@@ -11,6 +9,7 @@ import { ScreenState, useScreen } from '../../../widgets/ScreenState';
 import { PageScaffold } from '../../../widgets/PageScaffold';
 import { WrongBookDetail } from '../../routes';
 import { SubjectTabs } from '../../../widgets/SubjectTabs';
+import * as practiceApi from '../practiceApi';
 import styles from './WrongBook.module.css';
 
 export function WrongBook() {
@@ -37,9 +36,8 @@ export class _WrongBookState extends ScreenState {
   async _loadData(): Promise<void> {
     const subjectId = this.subjectId;
     const isLatest = this.replies.begin();
-    const data = await ApiRequest.instance.request('api/practice/getWrongBookCategory', { subjectId });
+    const categories = await practiceApi.getWrongBookCategory(subjectId);
     if (!this.mounted || !isLatest()) return;
-    const categories = jsonConvert.convertListNotNull(data, 'WrongBookEntity');
     if (categories === undefined) {
       // A failed reload keeps its list; a failed switch must not leave another subject's
       // categories under the new tab.

@@ -2,7 +2,6 @@
 // question is answered by one tap; any other by picking letters and "确定", as in a practice
 // session. A right answer takes the question out of the book on the back end; it stays on screen
 // until the category is opened again.
-import { ApiRequest } from '../../../http/ApiRequest';
 import type { QuestionEntity } from '../../../model/home/questionEntity';
 import type { NoteEntity } from '../../../model/home/noteEntity';
 import { EasyLoading } from '../../../widgets/EasyLoading';
@@ -13,6 +12,7 @@ import { AnswerBlock, KnowledgeBlock, NotesBlock, SourceBlock } from '../questio
 import { AnalysisScreenState } from '../question/AnalysisScreen';
 import { markFill, wrongBookMark, WRONG_RED } from '../question/optionMarks';
 import { ANALYSIS_CORNER } from '../analysis/PracticeAnalysis';
+import * as practiceApi from '../practiceApi';
 import { answeredRight } from './wrongBookRules';
 import styles from './WrongBookDetail.module.css';
 
@@ -87,8 +87,8 @@ export class _WrongBookDetailState extends AnalysisScreenState<WrongBookDetailPr
   }
 
   async _loadList(): Promise<void> {
-    const data = await ApiRequest.instance.request('api/practice/getWrongBookQuestions', { type: this.widget.type });
-    if (this.mounted) this.showQuestions(data);
+    const questions = await practiceApi.getWrongBookQuestions(this.widget.type);
+    if (this.mounted) this.showQuestions(questions);
   }
 
   /** A pick not confirmed is dropped with its page. */
@@ -129,9 +129,9 @@ export class _WrongBookDetailState extends AnalysisScreenState<WrongBookDetailPr
   }
 
   async _removeWrongBookQuestion(question: QuestionEntity): Promise<void> {
-    // The entry's own id, not the question's; the reply is not needed.
+    // The entry's own id, not the question's.
     if (question.id === undefined) return;
-    await ApiRequest.instance.request('api/practice/removeWrongBookQuestion', { id: question.id });
+    await practiceApi.removeWrongBookQuestion(question.id);
   }
 
   build() {

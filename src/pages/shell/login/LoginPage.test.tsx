@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiRequest } from '../../../http/ApiRequest';
-import { DioUtils } from '../../../http/DioUtils';
 import { SpUtil } from '../../../storage/SpUtil';
 import { MemoryPreferencesBackend } from '../../../storage/preferencesBackends';
 import { LoginEvent, eventBus } from '../../../utils/eventBus';
@@ -151,9 +150,8 @@ describe('sign-in: the checks and the session', () => {
     expect(calls).toHaveLength(0);
   });
 
-  it('stores the session, tells the app, refreshes the header and closes the page', async () => {
+  it('stores the session, tells the app and closes the page', async () => {
     const calls = pendingBackEnd();
-    const refresh = vi.spyOn(DioUtils.instance, 'refreshToken');
     const heard: string[] = [];
     const subscription = eventBus.on(LoginEvent, () => heard.push(SpUtil.getString('token')));
     const { state, route } = openLogin();
@@ -166,7 +164,6 @@ describe('sign-in: the checks and the session', () => {
     expect(['userId', 'token', 'name', 'phone', 'avatar'].map((k) => SpUtil.getString(k))).toEqual(['10001', 'tok-9', '学员8000', PHONE, '']);
     expect(heard).toEqual(['tok-9']);
     expect(toasts).toEqual(['登录成功']);
-    expect(refresh).toHaveBeenCalledTimes(1);
     expect(route.isRemoved).toBe(true);
     subscription.cancel();
   });

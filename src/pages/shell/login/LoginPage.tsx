@@ -3,11 +3,8 @@
 import type { PointerEvent, ReactNode } from 'react';
 import { LeftOutline } from 'antd-mobile-icons';
 import { config } from '../../../config';
-import { jsonConvert } from '../../../generated/json/base/jsonConvert';
-import { $LoginEntityFromJson } from '../../../generated/json/loginEntity.g';
-import { ApiRequest } from '../../../http/ApiRequest';
-import { DioUtils } from '../../../http/DioUtils';
-import { SpUtil } from '../../../storage/SpUtil';
+import type { LoginEntity } from '../../../model/user/loginEntity';
+import { UserUtils } from '../../../storage/UserUtils';
 import { cssColor } from '../../../utils/color';
 import { LoginEvent, eventBus } from '../../../utils/eventBus';
 import { asset } from '../../../widgets/ImageUtils';
@@ -16,6 +13,7 @@ import { type Periodic, ScreenState, useScreen } from '../../../widgets/ScreenSt
 import { TintedImage } from '../../../widgets/TintedImage';
 import { Navigator } from '../../../widgets/navigator';
 import { WebViewPage } from '../../routes';
+import * as shellApi from '../shellApi';
 import styles from './LoginPage.module.css';
 
 const BRAND = 0xffff233e;
@@ -49,7 +47,7 @@ export class _LoginPageState extends ScreenState {
     this.sending = true;
     try {
       // Whatever the back end answers, the count-down starts; a transport failure ends here.
-      await ApiRequest.instance.request('api/user/sendCode', { phone: this.phone });
+      await shellApi.sendCode(this.phone);
     } finally {
       this.sending = false;
     }
@@ -90,27 +88,17 @@ export class _LoginPageState extends ScreenState {
     }
     if (this.signingIn) return;
     this.signingIn = true;
-    let data: unknown;
+    let login: LoginEntity | undefined;
     try {
-      data = await ApiRequest.instance.request('api/user/login', { phone: this.phone, code: this.code });
+      login = await shellApi.login(this.phone, this.code);
     } finally {
       this.signingIn = false;
     }
     // A reply after the user has left the page signs nobody in.
-    if (!this.mounted || data === undefined) return;
-    const map = jsonConvert.convert(data, 'Map');
-    if (!map) return;
-    const login = $LoginEntityFromJson(map);
-    const user = login.user;
-    // A reply without a token or a user would store a session that is not one.
-    if (!login.token || !user) return;
-    SpUtil.putString('userId', user.id === undefined ? '' : String(user.id));
-    SpUtil.putString('token', login.token);
-    SpUtil.putString('name', user.name ?? '');
-    SpUtil.putString('phone', user.phone ?? '');
+    if (!this.mounted || !login) return;
+    if (!UserUtils.signIn(login)) return;
     eventBus.fire(new LoginEvent());
     EasyLoading.showToast('登录成功');
-    DioUtils.instance.refreshToken();
     this.route?.close();
   }
 

@@ -3,8 +3,8 @@
 // height 1.5, 1.7 or 1.9). The style is built anew at every call, so a changed setting shows
 // in every text built after it.
 import type { CSSProperties } from 'react';
-import { SpUtil } from '../storage/SpUtil';
-import { cssColor } from './color';
+import { cssColor } from '../utils/color';
+import { SpUtil } from './SpUtil';
 
 export const FONT_KEY = 'font';
 export const SPACE_KEY = 'space';

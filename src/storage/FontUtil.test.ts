@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { SpUtil } from '../storage/SpUtil';
-import { MemoryPreferencesBackend } from '../storage/preferencesBackends';
+import { SpUtil } from './SpUtil';
+import { MemoryPreferencesBackend } from './preferencesBackends';
 import { FontUtil } from './FontUtil';
 
 afterEach(() => SpUtil.closeForTests());

@@ -1,0 +1,23 @@
+// The back-end calls of essay and interview practice: one function a path, each owning its
+// parameters and the reading of its reply; undefined when the call gave nothing.
+import { ApiRequest } from '../../http/ApiRequest';
+import { isJsonObject, readEach } from '../../generated/json/base/jsonConvert';
+import { $MaterialEntityFromJson } from '../../generated/json/materialEntity.g';
+import { $QuestionEntityFromJson } from '../../generated/json/questionEntity.g';
+import type { MaterialEntity } from '../../model/home/materialEntity';
+import type { QuestionEntity } from '../../model/home/questionEntity';
+
+export interface SlPracticeAnalysis {
+  materials: MaterialEntity[];
+  questions: QuestionEntity[];
+}
+
+/** A sent essay practice: a missing list is an empty one, an odd element an empty record. */
+export async function getSlPracticeAnalysis(id: number): Promise<SlPracticeAnalysis | undefined> {
+  const data = await ApiRequest.instance.request('api/practice/getSlPracticeAnalysis', { id });
+  if (!isJsonObject(data)) return undefined;
+  return {
+    materials: readEach(data.materialList, $MaterialEntityFromJson) ?? [],
+    questions: readEach(data.questionList, $QuestionEntityFromJson) ?? [],
+  };
+}
