@@ -1,4 +1,3 @@
-import { AxiosError, AxiosHeaders, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SpUtil } from '../storage/SpUtil';
 import { UserUtils } from '../storage/UserUtils';
@@ -13,21 +12,32 @@ interface Reply {
   body: string;
 }
 
+interface Sent {
+  url: string;
+  method: string | undefined;
+  body: RequestInit['body'];
+  headers: Headers;
+}
+
 /** A fake server: answers each request with the next reply (or the last one again). */
 function server(...replies: Array<Reply | Error>) {
-  const sent: InternalAxiosRequestConfig[] = [];
-  const adapter: AxiosAdapter = async (config) => {
-    sent.push(config);
+  const sent: Sent[] = [];
+  const fake: typeof fetch = async (input, init) => {
+    sent.push({ url: String(input), method: init?.method, body: init?.body, headers: new Headers(init?.headers) });
     const reply = replies[Math.min(sent.length - 1, replies.length - 1)]!;
     if (reply instanceof Error) throw reply;
-    return { data: reply.body, status: reply.status ?? 200, statusText: '', headers: {}, config };
+    // A 204 has no body at all.
+    return new Response(reply.body === '' ? null : reply.body, { status: reply.status ?? 200 });
   };
-  DioUtils.resetForTests(adapter);
+  DioUtils.resetForTests(fake);
   return {
     sent,
-    header: (i: number, name: string) => AxiosHeaders.from(sent[i]!.headers).get(name),
+    header: (i: number, name: string) => sent[i]!.headers.get(name),
   };
 }
+
+/** What fetch throws when the connection fails. */
+const networkError = (message = 'Failed to fetch') => new TypeError(message);
 
 const json = (body: unknown, status = 200): Reply => ({ status, body: JSON.stringify(body) });
 
@@ -120,19 +130,20 @@ describe('what a request sends', () => {
     const http = server(json({ code: 200 }));
     await ApiRequest.instance.request('api/practice/submit', { id: 3, recordId: null, answers: undefined, z: 'z', a: [1, undefined] });
     const req = http.sent[0]!;
-    expect(req.method).toBe('post');
-    expect(`${req.baseURL}${req.url}`).toBe('https://api.example.test/api/practice/submit');
-    expect(req.data).toBe('{"id":3,"recordId":null,"answers":null,"z":"z","a":[1,null]}');
+    expect(req.method).toBe('POST');
+    expect(req.url).toBe('https://api.example.test/api/practice/submit');
+    expect(req.body).toBe('{"id":3,"recordId":null,"answers":null,"z":"z","a":[1,null]}');
     expect(http.header(0, 'Content-Type')).toBe('application/json');
     expect(http.header(0, 'Authorization')).toBe('abc.DEF-123');
-    expect(req.timeout).toBe(25000);
+    expect([...req.headers.keys()].sort()).toEqual(['authorization', 'content-type']);
   });
 
   it('GET sends no body and no content type; signed out, "Authorization" is empty', async () => {
     const http = server(json({ code: 200, data: { version: '1.0.1' } }));
     await expect(ApiRequest.instance.get('api/common/getVersion')).resolves.toEqual({ version: '1.0.1' });
-    expect(http.sent[0]!.method).toBe('get');
-    expect(http.sent[0]!.data).toBeUndefined();
+    expect(http.sent[0]!.method).toBe('GET');
+    expect(http.sent[0]!.url).toBe('https://api.example.test/api/common/getVersion');
+    expect(http.sent[0]!.body).toBeUndefined();
     expect(http.header(0, 'Content-Type')).toBeFalsy();
     expect(http.header(0, 'Authorization')).toBe('');
   });
@@ -161,18 +172,19 @@ describe('what a request sends', () => {
     await openPrefs({ token: 'tok-secret' });
     const http = server(json({ code: 200 }));
     await ApiRequest.instance.request('https://elsewhere.example/steal');
-    expect(DioUtils.instance.client.getUri(http.sent[0]!)).toBe('https://api.example.test/https://elsewhere.example/steal');
+    expect(http.sent[0]!.url).toBe('https://api.example.test/https://elsewhere.example/steal');
   });
 });
 
 describe('transport failures', () => {
   it('reject without a notice, leave the overlay showing, and are logged once', async () => {
-    server(new AxiosError('timeout of 25000ms exceeded', 'ECONNABORTED'));
+    server(networkError());
     const showError = vi.spyOn(EasyLoading, 'showError');
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     EasyLoading.show('loading...');
     const failure = await ApiRequest.instance.request('api/a', {}).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(TransportError);
+    expect(failure).toMatchObject({ code: 'ERR_NETWORK' });
     expect(showError).not.toHaveBeenCalled();
     expect(EasyLoading.isShow).toBe(true);
     expect(warn).toHaveBeenCalledTimes(1);
@@ -180,19 +192,14 @@ describe('transport failures', () => {
   });
 
   it('end a call after 25 s even where the request itself never times out, as on a phone', async () => {
-    // Capacitor's native HTTP stands in for XMLHttpRequest on a phone: it answers when the
-    // native request ends, whatever `timeout` says, and an abort only reports itself.
-    class NativeBridgeXhr extends EventTarget {
-      timeout = 0;
-      readyState = 0;
-      open() {}
-      setRequestHeader() {}
-      send() {}
-      abort() {
-        this.dispatchEvent(new Event('abort'));
-      }
-    }
-    vi.stubGlobal('XMLHttpRequest', NativeBridgeXhr);
+    // Capacitor's native HTTP stands in for fetch on a phone: it answers when the native
+    // request ends and never looks at the signal. The page's own fetch is told to stop too.
+    const signals: AbortSignal[] = [];
+    const nativeBridgeFetch = (_input: unknown, init?: RequestInit) => {
+      signals.push(init!.signal!);
+      return new Promise<Response>(() => undefined);
+    };
+    vi.stubGlobal('fetch', nativeBridgeFetch);
     vi.useFakeTimers();
     try {
       DioUtils.resetForTests();
@@ -201,8 +208,10 @@ describe('transport failures', () => {
       await vi.advanceTimersByTimeAsync(24_999);
       const early = await Promise.race([failure, Promise.resolve('pending')]);
       expect(early).toBe('pending');
+      expect(signals.map((s) => s.aborted)).toEqual([false]);
       await vi.advanceTimersByTimeAsync(1);
       expect(await failure).toMatchObject({ name: 'TransportError', code: 'ETIMEDOUT' });
+      expect(signals.map((s) => s.aborted)).toEqual([true]);
     } finally {
       vi.useRealTimers();
       vi.unstubAllGlobals();
@@ -239,7 +248,7 @@ describe('console', () => {
       json({ code: 200, data: { nested: { token: TOKEN } } }),
       json({ code: 500, message: `bad ${TOKEN}` }),
       { status: 502, body: `<p>${TOKEN}</p>` },
-      new AxiosError(`Network Error ${TOKEN}`, 'ERR_NETWORK'),
+      networkError(`Network Error ${TOKEN}`),
     );
     const api = ApiRequest.instance;
     await api.request('api/user/login', { phone: '13800000000', code: CODE });

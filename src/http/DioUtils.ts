@@ -2,11 +2,11 @@
 // 200 gives the caller "data", 401 signs the user out, anything else shows "message" (or
 // "system error") as an error notice. A transport failure is not an envelope result: the call
 // rejects and nothing is shown.
-import axios, { type AxiosAdapter, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import { SpUtil } from '../storage/SpUtil';
 import { UserUtils } from '../storage/UserUtils';
 import { addLogSecret, Log } from '../utils/log';
 import { EasyLoading } from '../widgets/EasyLoading';
+import { HttpClient, HttpClientError, type RequestOptions } from './HttpClient';
 import { httpSettings } from './httpSettings';
 import { LoggingInterceptor } from './LoggingInterceptor';
 import { bodyForLog, paramsForLog } from './logLines';
@@ -41,7 +41,7 @@ export function encodeParams(params: Params): string {
   return JSON.stringify(params, (_key, value: unknown) => (value === undefined ? null : value));
 }
 
-let adapterForTests: AxiosAdapter | undefined;
+let fetchForTests: typeof fetch | undefined;
 
 export class DioUtils {
   private static _instance: DioUtils | undefined;
@@ -50,28 +50,20 @@ export class DioUtils {
     return (DioUtils._instance ??= new DioUtils());
   }
 
-  /** Tests start with a new client on their own adapter (`undefined`: the real one). */
-  static resetForTests(adapter?: AxiosAdapter): void {
-    adapterForTests = adapter;
+  /** Tests start with a new client on their own fetch (`undefined`: the page's). */
+  static resetForTests(fetchImpl?: typeof fetch): void {
+    fetchForTests = fetchImpl;
     DioUtils._instance = undefined;
   }
 
-  readonly client: AxiosInstance;
+  readonly client: HttpClient;
   readonly interceptor = new LoggingInterceptor();
+  /** One time limit for the whole exchange; each phase's limit is the same 25 s. */
+  readonly timeoutMs = Math.max(httpSettings.connectTimeoutMs, httpSettings.sendTimeoutMs, httpSettings.receiveTimeoutMs);
 
   private constructor() {
-    this.client = axios.create({
-      baseURL: httpSettings.baseUrl,
-      // axios has one time limit for the whole exchange; each phase's limit is the same 25 s.
-      timeout: Math.max(httpSettings.connectTimeoutMs, httpSettings.sendTimeoutMs, httpSettings.receiveTimeoutMs),
-      responseType: 'text',
-      transformResponse: [(data: unknown) => data],
-      validateStatus: () => true,
-      // The session token goes to our API host only, never to an address a path could name.
-      allowAbsoluteUrls: false,
-      ...(adapterForTests ? { adapter: adapterForTests } : {}),
-    });
-    delete this.client.defaults.headers.common['Accept'];
+    // Replies come as text and every status is a reply; the envelope decides what it means.
+    this.client = new HttpClient({ baseURL: httpSettings.baseUrl, fetch: fetchForTests });
     this.client.interceptors.request.use(withStoredToken);
     this.client.interceptors.request.use(this.interceptor.onRequest, this.interceptor.onError);
     this.client.interceptors.response.use(this.interceptor.onResponse, this.interceptor.onError);
@@ -90,18 +82,18 @@ export class DioUtils {
     // On a phone the request goes through Capacitor's native HTTP, which ignores the web
     // request's own time limit: the client ends a call that outlasts it itself.
     const limit = new AbortController();
-    const timer = setTimeout(() => limit.abort(), this.client.defaults.timeout);
+    const timer = setTimeout(() => limit.abort(), this.timeoutMs);
     let body: string;
     try {
-      const reply = await this.client.request<string>({
+      const reply = await this.client.request({
         ...this._checkOptions(method),
         url,
         ...(params ? { data: encodeParams(params), headers: { 'Content-Type': 'application/json' } } : {}),
         signal: limit.signal,
       });
-      body = typeof reply.data === 'string' ? reply.data : String(reply.data ?? '');
+      body = reply.data;
     } catch (e) {
-      const code = limit.signal.aborted ? 'ETIMEDOUT' : axios.isAxiosError(e) ? e.code : undefined;
+      const code = limit.signal.aborted ? 'ETIMEDOUT' : e instanceof HttpClientError ? e.code : undefined;
       const failure = new TransportError(url, code);
       Log.w(failure.message);
       throw failure;
@@ -117,7 +109,7 @@ export class DioUtils {
  * Read at each request, so a sign-in or sign-out counts from the next call on: "Authorization"
  * is the stored token exactly as stored, empty when signed out.
  */
-function withStoredToken(options: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+function withStoredToken(options: RequestOptions): RequestOptions {
   const token = SpUtil.getString('token');
   addLogSecret(token);
   options.headers.set('Authorization', token);

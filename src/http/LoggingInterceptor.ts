@@ -1,6 +1,6 @@
 // Writes each request's address and each good reply's body to the console.
-import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { Log } from '../utils/log';
+import type { HttpReply, RequestOptions } from './HttpClient';
 import { bodyForLog } from './logLines';
 
 export class LoggingInterceptor {
@@ -9,7 +9,7 @@ export class LoggingInterceptor {
   /** When the last reply came. */
   _endTime = 0;
 
-  onRequest = (options: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
+  onRequest = (options: RequestOptions): RequestOptions => {
     this._startTime = Date.now();
     const query = (options.params ?? {}) as Record<string, unknown>;
     if (Object.keys(query).length > 0) Log.d('queryParameters:', query);
@@ -18,7 +18,7 @@ export class LoggingInterceptor {
     return options;
   };
 
-  onResponse = (response: AxiosResponse): AxiosResponse => {
+  onResponse = (response: HttpReply): HttpReply => {
     this._endTime = Date.now();
     if (response.status === 200) Log.d(bodyForLog(response.data));
     return response;
