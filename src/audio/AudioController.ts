@@ -5,7 +5,10 @@ import { Rx } from '../binding/observable';
 import { AudioPlayEvent, eventBus } from '../utils/eventBus';
 import { Log } from '../utils/log';
 import type { AudioPlayer } from './AudioPlayer';
-import { WebAudioPlayer } from './WebAudioPlayer';
+import { DeferredAudioPlayer } from './DeferredAudioPlayer';
+
+/** The web player, whose code loads when the app first plays something. */
+const webPlayer = () => new DeferredAudioPlayer(async () => new (await import('./WebAudioPlayer')).WebAudioPlayer());
 
 export class AudioController {
   readonly playing = new Rx(false);
@@ -21,7 +24,7 @@ export class AudioController {
 
   private watchers = new Set<() => void>();
 
-  constructor(player: AudioPlayer = new WebAudioPlayer()) {
+  constructor(player: AudioPlayer = webPlayer()) {
     this.audioPlayer = player;
   }
 

@@ -1,9 +1,20 @@
 // Stores one object in the bucket with one signed PUT.
-import { nativeHttp, type NativeHttpService } from '../platform/nativeHttp';
+import type { NativeHttpService } from '../platform/nativeHttp';
 import type { OssCredentialsProvider } from './credentials';
-import { contentTypeOf, httpDate, objectKey, type MediaType } from './objectKey';
-import { OssSigner, stringToSign } from './signature';
-import { uuidV1 } from './uuid';
+import type { MediaType } from './objectKey';
+import type { OssSigner } from './signature';
+
+type UploadParts = typeof import('./uploadParts');
+let uploadParts: Promise<UploadParts> | undefined;
+
+/** The signing and sending code, loaded with the first upload (again after a failed load). */
+export function loadUploadParts(): Promise<UploadParts> {
+  uploadParts ??= import('./uploadParts').catch((e: unknown) => {
+    uploadParts = undefined;
+    throw e;
+  });
+  return uploadParts;
+}
 
 const TIMEOUT_MS = 30_000;
 
@@ -53,9 +64,9 @@ export function bucketBase(endpoint: string, bucket: string, origin: string): st
 
 export class OSSClient {
   private signer: Promise<OssSigner> | undefined;
-  private readonly http: () => NativeHttpService;
+  private readonly http: (() => NativeHttpService) | undefined;
   private readonly now: () => Date;
-  private readonly newUuid: () => string;
+  private readonly newUuid: (() => string) | undefined;
   private readonly base: string;
 
   constructor(
@@ -64,17 +75,16 @@ export class OSSClient {
     private readonly credentialsProvider: OssCredentialsProvider,
     options: OSSClientOptions = {},
   ) {
-    this.http = options.http ?? (() => nativeHttp.get());
+    this.http = options.http;
     this.now = options.now ?? (() => new Date());
-    this.newUuid = options.newUuid ?? (() => uuidV1());
+    this.newUuid = options.newUuid;
     this.base = bucketBase(endpoint, bucket, options.origin ?? globalThis.location?.origin ?? 'http://localhost');
   }
 
   /** The signer is made from the credentials once; uploads running at once share it. */
   private getSigner(): Promise<OssSigner> {
-    this.signer ??= this.credentialsProvider
-      .getCredentials()
-      .then((c) => OssSigner.create(c))
+    this.signer ??= Promise.all([this.credentialsProvider.getCredentials(), loadUploadParts()])
+      .then(([c, { OssSigner }]) => OssSigner.create(c))
       .catch((err: unknown) => {
         this.signer = undefined; // a later upload may ask again
         throw err;
@@ -88,11 +98,12 @@ export class OSSClient {
 
   async putObject(object: OssObject): Promise<OssObject> {
     const signer = await this.getSigner();
+    const { contentTypeOf, httpDate, nativeHttp, objectKey, stringToSign, uuidV1 } = await loadUploadParts();
     const now = this.now();
-    const key = objectKey(object.mediaType, now, this.newUuid());
+    const key = objectKey(object.mediaType, now, this.newUuid?.() ?? uuidV1());
     const contentType = contentTypeOf(object.mediaType);
     const date = httpDate(now);
-    const http = this.http();
+    const http = this.http?.() ?? nativeHttp.get();
     // A browser may not send "Date": the service reads the same date from "x-oss-date", which
     // is then signed both in the date line and among the "x-oss-" headers.
     const ossHeaders: Record<string, string> = http.canSetDate ? {} : { 'x-oss-date': date };

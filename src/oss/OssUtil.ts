@@ -1,18 +1,21 @@
 // Uploads a photo or a recording to object storage and gives its address, which the screen
 // then sends to the back end. A failed upload rejects; the screen decides what follows.
 import { config } from '../config';
-import { files, type FilesService } from '../platform/files';
+import type { FilesService } from '../platform/files';
 import { Log } from '../utils/log';
 import { SettingsCredentialsProvider } from './credentials';
-import { mediaTypeOf, type MediaPrimary } from './objectKey';
-import { OssObject, OSSClient } from './OSSClient';
+import type { MediaPrimary } from './objectKey';
+import { loadUploadParts, OssObject, OSSClient } from './OSSClient';
+
+/** The files service, whose code loads with the first upload. */
+const appFiles = async (): Promise<FilesService> => (await import('../platform/files')).files.get();
 
 export class OssUtil {
   private static current: OssUtil | undefined;
 
   constructor(
     readonly client: OSSClient,
-    private readonly fileStore: () => FilesService = () => files.get(),
+    private readonly fileStore: () => FilesService | Promise<FilesService> = appFiles,
   ) {}
 
   /** Made once at start-up; later calls give the same helper. */
@@ -40,7 +43,8 @@ export class OssUtil {
   }
 
   async upload(primary: MediaPrimary, path: string): Promise<string> {
-    const bytes = await this.fileStore().readBytes(path);
+    const bytes = await (await this.fileStore()).readBytes(path);
+    const { mediaTypeOf } = await loadUploadParts();
     const stored = await this.client.putObject(new OssObject(bytes, mediaTypeOf(primary, path)));
     const url = stored.url!;
     Log.i(`OSS上传成功：${url}`);

@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiRequest } from '../http/ApiRequest';
 import { appInfo } from '../platform/appInfo';
@@ -45,6 +45,8 @@ describe('version compare', () => {
 });
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
+/** The dialog's code loads when it is first offered. */
+const dialogShown = () => waitFor(() => expect(Navigator.top?.name).toBe('UpgradeDialogWidget'));
 
 const newer = { version: 'v1.1.0', remark: '修复已知问题', url: '/media/orv_app_demo.apk' };
 
@@ -73,7 +75,7 @@ describe('AppUpgrade.checkVersion', () => {
     expect(get).toHaveBeenCalledWith('api/common/appVersion/android');
     expect(show).toHaveBeenCalledWith(null, '修复已知问题', '/media/orv_app_demo.apk', 'v1.1.0');
     expect(SpUtil.getString('version')).toBe('1.0.5');
-    expect(Navigator.top?.name).toBe('UpgradeDialogWidget');
+    await dialogShown();
 
     // A second check while the dialog is open shows no second dialog.
     await AppUpgrade.checkVersion(null);
@@ -137,7 +139,10 @@ describe('UpgradeDialogWidget', () => {
     urlLauncher.reset();
   });
 
-  const open = () => act(() => void AppUpgrade.instance.showUpgradeDialog(null, newer.remark, newer.url, newer.version));
+  const open = async (remark = newer.remark, url = newer.url, version = newer.version) => {
+    void AppUpgrade.instance.showUpgradeDialog(null, remark, url, version);
+    await dialogShown();
+  };
   const tap = async (text: string) => {
     await act(async () => {
       fireEvent.click(screen.getByText(text));
@@ -146,7 +151,7 @@ describe('UpgradeDialogWidget', () => {
   };
 
   it('shows the remark; the back key does not close it, "下次再说" does', async () => {
-    open();
+    await open();
     expect(screen.getByText('修复已知问题')).toBeTruthy();
     await act(() => Navigator.maybePop());
     expect(Navigator.top?.name).toBe('UpgradeDialogWidget');
@@ -157,7 +162,7 @@ describe('UpgradeDialogWidget', () => {
   it('downloads once however often "升级体验" is tapped, then installs and closes', async () => {
     let release!: () => void;
     net.gate = new Promise((r) => (release = r));
-    open();
+    await open();
     await tap('升级体验');
     await tap('升级体验');
     expect(screen.getByRole('progressbar').getAttribute('aria-valuenow')).toBe('50');
@@ -173,7 +178,7 @@ describe('UpgradeDialogWidget', () => {
 
   it('installs an existing complete installer at once, without a download', async () => {
     await fs.write(PATH, BODY);
-    open();
+    await open();
     await tap('升级体验');
     await act(settle);
     expect(net.downloads).toEqual([]);
@@ -187,7 +192,7 @@ describe('UpgradeDialogWidget', () => {
   ])('with %s, the install closes the dialog and says so only when it cannot install', async (_case, available, installs, shown) => {
     const toast = vi.spyOn(EasyLoading, 'showToast').mockImplementation(() => undefined);
     installer.available = available;
-    open();
+    await open();
     await tap('升级体验');
     await act(settle);
     expect(installer.installs).toEqual(installs);
@@ -197,7 +202,7 @@ describe('UpgradeDialogWidget', () => {
 
   it('a download cut short installs nothing and keeps the dialog', async () => {
     net.cutAt = 100;
-    open();
+    await open();
     await tap('升级体验');
     await act(settle);
     expect(installer.installs).toEqual([]);
@@ -209,7 +214,7 @@ describe('UpgradeDialogWidget', () => {
     ['an empty address', '', 'v1.1.0'],
     ['a version that is not digits and dots', newer.url, '1.1.0/../../x'],
   ])('does nothing for %s', async (_case, url, version) => {
-    act(() => void AppUpgrade.instance.showUpgradeDialog(null, '', url, version));
+    await open('', url, version);
     await tap('升级体验');
     expect(net.downloads).toEqual([]);
     expect(screen.queryByRole('progressbar')).toBeNull();
@@ -218,7 +223,7 @@ describe('UpgradeDialogWidget', () => {
 
   it('on iOS opens the store page and stays open; an address that cannot open changes nothing', async () => {
     vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('ios');
-    open();
+    await open();
     await tap('升级体验');
     expect(launcher.launched).toHaveLength(1);
     launcher.launchable = false;

@@ -6,7 +6,6 @@ import { appInfo } from '../platform/appInfo';
 import { platformName } from '../platform/service';
 import { SpUtil } from '../storage/SpUtil';
 import * as appVersionApi from './appVersionApi';
-import { UpgradeDialogWidget } from './UpgradeDialogWidget';
 import { Navigator, type AppRoute } from '../widgets/navigator';
 import { Log } from '../utils/log';
 
@@ -85,10 +84,13 @@ export class AppUpgrade {
   }
 
   /** Shows the dialog unless one is open; completes when it closes. */
-  async showUpgradeDialog(_context: AppRoute | null | undefined, remark: string, url: string, version: string): Promise<void> {
+  async showUpgradeDialog(context: AppRoute | null | undefined, remark: string, url: string, version: string): Promise<void> {
     if (this.showing) return;
     this.showing = true;
     try {
+      // The dialog and the installer are loaded only when there is something to offer.
+      const { UpgradeDialogWidget } = await import('./UpgradeDialogWidget');
+      if (context?.isRemoved) return;
       await Navigator.push(<UpgradeDialogWidget remark={remark} url={url} version={version} />, {
         kind: 'dialog',
         name: 'UpgradeDialogWidget',
