@@ -1,39 +1,62 @@
 // The app's loading overlay and its notices, on antd-mobile's Toast. One thing shows at a time:
 // a notice takes the place of the busy indicator. Notices stay 2 seconds; the busy indicator
 // stays until dismissed. The page underneath keeps taking touches throughout.
-import { SpinLoading, Toast } from 'antd-mobile';
-import { createElement } from 'react';
-import styles from './EasyLoading.module.css';
+// Toast's code is loaded when the overlay is first used; what is asked before it arrives is
+// done, in order, as soon as it has.
+import { Log } from '../utils/log';
+
+type Overlay = typeof import('./toastOverlay');
 
 export const NOTICE_MS = 2000;
 
 let busy = false;
+let configured = false;
+let overlay: Overlay | undefined;
+let loading: Promise<void> | undefined;
+const waiting: Array<(o: Overlay) => void> = [];
+
+function withOverlay(run: (o: Overlay) => void): void {
+  if (overlay) {
+    run(overlay);
+    return;
+  }
+  waiting.push(run);
+  loading ??= import('./toastOverlay').then(
+    (m) => {
+      overlay = m;
+      if (configured) m.configure();
+      for (const next of waiting.splice(0)) next(m);
+    },
+    (e: unknown) => {
+      // Offline before it ever loaded: the next use tries again.
+      loading = undefined;
+      Log.w('loading overlay not loaded', e);
+    },
+  );
+}
 
 function notice(icon: 'success' | 'fail' | undefined, text: string): void {
   busy = false;
-  Toast.show({ content: text, icon, maskClassName: styles.overlay, duration: NOTICE_MS });
+  withOverlay((o) => o.notice(icon, text));
 }
 
 export const EasyLoading = {
   /** Styles the overlay once for the whole app (start-up). */
   configure(): void {
-    Toast.config({ duration: NOTICE_MS, maskClickable: true, position: 'center' });
+    configured = true;
+    overlay?.configure();
   },
 
   /** The busy indicator, with an optional status text under it. */
   show(status?: string): void {
     busy = true;
-    Toast.show({
-      icon: createElement(SpinLoading, { color: 'white', className: 'adm-toast-loading' }),
-      content: status,
-      maskClassName: styles.overlay,
-      duration: 0,
-    });
+    withOverlay((o) => o.busy(status));
   },
 
   dismiss(): void {
     busy = false;
-    Toast.clear();
+    // Nothing to take down when the overlay never showed.
+    if (overlay || waiting.length > 0) withOverlay((o) => o.clear());
   },
 
   /** Whether the busy indicator is showing (a notice does not count). */
