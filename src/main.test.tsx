@@ -2,13 +2,21 @@ import { screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const steps = vi.hoisted(() => [] as string[]);
+const shell = vi.hoisted(() => ({ shown: false }));
 
-vi.mock('./pages/shell/index/IndexPage', () => ({ IndexPage: () => <h1>首页</h1> }));
+vi.mock('./pages/shell/index/IndexPage', () => ({
+  IndexPage: () => {
+    shell.shown = true;
+    return <h1>首页</h1>;
+  },
+}));
 vi.mock('./widgets/NetworkImage', () => ({
   configureImageCache: (n: number) => steps.push(`imageCache ${n}`),
 }));
 
 import { GlobalBindings } from './binding/GlobalBindings';
+import { DioUtils } from './http/DioUtils';
+import { takeEarlyHomeMenu } from './pages/practice/home/earlyHomeMenu';
 import { cameras, main } from './main';
 import { cameraList } from './platform/cameras';
 import { FakeCameraList } from './platform/cameras/fake';
@@ -48,9 +56,22 @@ function record<T extends object>(target: T, method: keyof T & string, name: str
 
 let weChat: FakeWeChat;
 let live: FakeLivePlayer;
+/** The requests that left, each with its "Authorization" and whether the shell was up yet. */
+let sent: Array<{ url: string; authorization: string | null; shellShown: boolean; prefsReady: boolean }>;
 
 beforeEach(() => {
   steps.length = 0;
+  shell.shown = false;
+  sent = [];
+  DioUtils.resetForTests(async (input, init) => {
+    sent.push({
+      url: String(input),
+      authorization: new Headers(init?.headers).get('Authorization'),
+      shellShown: shell.shown,
+      prefsReady: SpUtil.isReady,
+    });
+    return new Response(JSON.stringify({ code: 200, data: {} }));
+  });
   Navigator.animate = false;
   // Neither the camera list nor WeChat ever answers: start-up must not wait for them.
   cameraList.use(new FakeCameraList([{ id: 'back', label: 'back' }], never));
@@ -71,6 +92,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  takeEarlyHomeMenu(1);
+  DioUtils.resetForTests();
   SpUtil.closeForTests();
   cameraList.reset();
   wechat.reset();
@@ -98,6 +121,11 @@ describe('start-up', () => {
     expect(weChat.callsOf('register')).toHaveLength(1);
     // The camera query is still out: the list stays empty until it answers.
     expect(cameras).toEqual([]);
+  });
+
+  it("sends the home tab's menu request with the stored token before the first screen is shown", async () => {
+    await start({ isAuthed: true, token: 'tok-7' });
+    expect(sent).toEqual([{ url: '/api/common/queryHomeMenu', authorization: 'tok-7', shellShown: false, prefsReady: true }]);
   });
 
   it('registers nothing with WeChat before consent is given', async () => {

@@ -6,17 +6,18 @@ import { GlobalBindings } from './binding/GlobalBindings';
 import { quietTransportFailures } from './http/DioUtils';
 import { IndexPage } from './pages/shell/index/IndexPage';
 import { HomePage } from './pages/practice/home/HomePage';
+import { startHomeMenu } from './pages/practice/home/earlyHomeMenu';
 import { WebViewPage } from './pages/routes';
 import { backButton } from './platform/backButton';
 import { cameraList, type CameraDescription } from './platform/cameras';
 import { livePlayer, STARTUP_LIVE_LOG } from './platform/live';
 import { secureStorage } from './platform/secureStorage';
-import { platformName } from './platform/service';
+import { isNative, platformName } from './platform/service';
 import { systemBars } from './platform/systemBars';
 import { textZoom } from './platform/textZoom';
 import { SpUtil } from './storage/SpUtil';
 import type { PreferencesBackend } from './storage/SpUtil';
-import { CapacitorPreferencesBackend, SecureKeysBackend } from './storage/preferencesBackends';
+import { CapacitorPreferencesBackend, LocalStoragePreferencesBackend, SecureKeysBackend } from './storage/preferencesBackends';
 import { OssUtil } from './oss/OssUtil';
 import { WebPages } from './shell/webPages';
 import { Log } from './utils/log';
@@ -32,6 +33,7 @@ export const SECURE_KEYS = ['token'];
 
 /** The phone keeps the session token in its secure storage; a browser has only the preferences. */
 export function appPreferencesBackend(): PreferencesBackend {
+  if (!isNative()) return new LocalStoragePreferencesBackend();
   const plain = new CapacitorPreferencesBackend();
   const secure = secureStorage.get();
   return secure ? new SecureKeysBackend(plain, secure, SECURE_KEYS) : plain;
@@ -97,6 +99,9 @@ export async function main(
   quietTransportFailures();
   // Nothing reads a preference before the store is open and loaded.
   await SpUtil.open(preferences);
+  // The first screen's menu goes out now, with the stored token, while the steps below and the
+  // first render run; the home tab takes its reply.
+  startHomeMenu();
   if (import.meta.env.VITE_E2E === '1') (await import('./testing/e2eHooks')).installE2eHooks();
   GlobalBindings.dependencies();
   void getCameras();

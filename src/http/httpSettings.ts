@@ -1,5 +1,7 @@
 // The HTTP client's start-up settings. The root app fixes them before any screen exists; the
-// client reads them once, when it is made.
+// client reads them once, when it is made. They start out at those same values, because the
+// home tab's menu request leaves as soon as the preferences are open, before the root app.
+import { config } from '../config';
 
 export interface HttpSettings {
   baseUrl: string;
@@ -9,7 +11,7 @@ export interface HttpSettings {
 }
 
 export const httpSettings: HttpSettings = {
-  baseUrl: '',
+  baseUrl: config.apiBaseUrl,
   connectTimeoutMs: 25000,
   sendTimeoutMs: 25000,
   receiveTimeoutMs: 25000,

@@ -37,6 +37,37 @@ export class CapacitorPreferencesBackend implements PreferencesBackend {
   }
 }
 
+/** Where Capacitor's own web store keeps a key: local storage, under its group's prefix. */
+const WEB_PREFIX = 'CapacitorStorage.';
+
+/**
+ * The browser's preferences: local storage, laid out exactly as Capacitor's web store lays it
+ * out and in the same encoding. Unlike the plugin, it needs no code loaded on demand, so the
+ * store opens without a round trip before the first screen.
+ */
+export class LocalStoragePreferencesBackend implements PreferencesBackend {
+  constructor(private readonly storage: Pick<Storage, 'getItem' | 'setItem' | 'removeItem' | 'key' | 'length'> = localStorage) {}
+
+  async loadAll(): Promise<Record<string, PrefValue>> {
+    const out: Record<string, PrefValue> = {};
+    for (let i = 0; i < this.storage.length; i++) {
+      const name = this.storage.key(i);
+      if (name === null || !name.startsWith(WEB_PREFIX)) continue;
+      const v = decode(this.storage.getItem(name));
+      if (v !== undefined) out[name.slice(WEB_PREFIX.length)] = v;
+    }
+    return out;
+  }
+
+  async set(key: string, value: PrefValue): Promise<void> {
+    this.storage.setItem(WEB_PREFIX + key, JSON.stringify(value));
+  }
+
+  async remove(key: string): Promise<void> {
+    this.storage.removeItem(WEB_PREFIX + key);
+  }
+}
+
 /** An in-memory store for tests; `stored` shows what has been persisted so far. */
 export class MemoryPreferencesBackend implements PreferencesBackend {
   readonly stored = new Map<string, PrefValue>();

@@ -1,7 +1,7 @@
 // The app's network image view. The browser's HTTP cache keeps the files; this keeps the most
 // recently shown pictures decoded in memory, so a picture seen before shows at once instead of
 // flashing its placeholder. Start-up limits it to 100 entries.
-import { type CSSProperties, useEffect, useState } from 'react';
+import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { cssColor } from '../utils/color';
 
 const DEFAULT_MAX_ENTRIES = 100;
@@ -49,16 +49,26 @@ export interface NetworkImageProps {
   className?: string;
   style?: CSSProperties;
   alt?: string;
+  /** The screen's main picture: fetched ahead of the others. */
+  priority?: boolean;
+  /** Told once the picture has loaded or failed. */
+  onSettled?: () => void;
 }
 
 const size = (v: number | string | undefined) => (typeof v === 'number' ? `${v}px` : v);
 
-export function NetworkImage({ src, width, height, fit = 'cover', radius, className, style, alt = '' }: NetworkImageProps) {
+export function NetworkImage({ src, width, height, fit = 'cover', radius, className, style, alt = '', priority, onSettled }: NetworkImageProps) {
   const [phase, setPhase] = useState<{ src: string; phase: Phase }>(() => ({
     src,
     phase: src && cached(src) ? 'loaded' : 'loading',
   }));
   const current: Phase = phase.src === src ? phase.phase : src && cached(src) ? 'loaded' : 'loading';
+  const settled = useRef(onSettled);
+  settled.current = onSettled;
+  const done = current !== 'loading';
+  useEffect(() => {
+    if (done) settled.current?.();
+  }, [done, src]);
 
   useEffect(() => {
     if (!src) {
@@ -72,6 +82,10 @@ export function NetworkImage({ src, width, height, fit = 'cover', radius, classN
     let live = true;
     const img = new Image();
     img.decoding = 'async';
+    if (priority) {
+      img.loading = 'eager';
+      img.fetchPriority = 'high';
+    }
     img.onload = () => {
       remember(src, img);
       if (live) setPhase({ src, phase: 'loaded' });
@@ -83,7 +97,7 @@ export function NetworkImage({ src, width, height, fit = 'cover', radius, classN
     return () => {
       live = false;
     };
-  }, [src]);
+  }, [src, priority]);
 
   const box: CSSProperties = {
     display: 'block',

@@ -11,6 +11,7 @@ import { Navigator } from '../../../widgets/navigator';
 import { AppProtocol } from '../../../shell/AppProtocol';
 import { AppUpgrade } from '../../../shell/AppUpgrade';
 import { _HomePageState } from './HomePage';
+import { startHomeMenu, takeEarlyHomeMenu } from './earlyHomeMenu';
 
 /** Each menu request waits until the test answers it. */
 function pendingBackEnd() {
@@ -46,6 +47,8 @@ beforeEach(async () => {
 
 afterEach(() => {
   vi.useRealTimers();
+  // An early reply no home tab took stays out of the next test.
+  takeEarlyHomeMenu(1);
   SpUtil.closeForTests();
   device.reset();
 });
@@ -89,6 +92,46 @@ describe('home tab: menu loading', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(state.subjectId).toBe(4);
     expect(state.menu?.menu?.[0]?.name).toBe('综合分析');
+  });
+
+  it("takes the menu start-up asked for on the first tab's first load, and asks anew from then on", async () => {
+    const calls = pendingBackEnd();
+    startHomeMenu();
+    expect(calls.map((c) => c.subjectId)).toEqual([1]);
+    const first = openHome().state;
+    // No second request: the tab waits for start-up's.
+    expect(calls).toHaveLength(1);
+    expect(first.menu).toBeUndefined();
+    calls[0]!.answer(menuOf('言语理解与表达'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(first.menu?.menu?.[0]?.name).toBe('言语理解与表达');
+
+    first.selectSubject(1);
+    first.detach();
+    openHome();
+    expect(calls.map((c) => c.subjectId)).toEqual([1, 1, 1]);
+  });
+
+  it("shows start-up's menu in the first frame when it came before the tab was built", async () => {
+    const calls = pendingBackEnd();
+    startHomeMenu();
+    calls[0]!.answer(menuOf('言语理解与表达'));
+    await vi.advanceTimersByTimeAsync(0);
+    const { state } = openHome();
+    expect(state.menu?.menu?.[0]?.name).toBe('言语理解与表达');
+    expect(calls).toHaveLength(1);
+  });
+
+  it("keeps to the latest choice when start-up's menu comes after a switch", async () => {
+    const calls = pendingBackEnd();
+    startHomeMenu();
+    const { state } = openHome();
+    state.selectSubject(2);
+    calls[1]!.answer(menuOf('概括归纳题'));
+    await vi.advanceTimersByTimeAsync(0);
+    calls[0]!.answer(menuOf('言语理解与表达'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(state.menu?.menu?.[0]?.name).toBe('概括归纳题');
   });
 
   it.each([

@@ -2,7 +2,6 @@
 // with the banners and the feature entries, a strip of pictures and the question types. The tab
 // shell builds it afresh each time the tab is shown, so it always starts at subject 1.
 import type { ReactElement } from 'react';
-import { Swiper } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import type { AppConfigMenu, HomeMenuBanners, HomeMenuEntity, HomeMenuMenu } from '../../../model/home/homeMenuEntity';
 import { device } from '../../../platform/device';
@@ -13,6 +12,7 @@ import { dp } from '../../../utils/designSize';
 import { asset } from '../../../widgets/ImageUtils';
 import { LatestReply } from '../../../utils/latestReply';
 import { Loading } from '../../../widgets/Loading';
+import { Log } from '../../../utils/log';
 import { NetworkImage } from '../../../widgets/NetworkImage';
 import { ScreenState, useScreen } from '../../../widgets/ScreenState';
 import { Navigator } from '../../../widgets/navigator';
@@ -38,6 +38,7 @@ import {
 import { AppProtocol } from '../../../shell/AppProtocol';
 import { AppUpgrade } from '../../../shell/AppUpgrade';
 import * as practiceApi from '../practiceApi';
+import { FIRST_SUBJECT, takeEarlyHomeMenu } from './earlyHomeMenu';
 import styles from './HomePage.module.css';
 
 export interface HomePageProps {
@@ -51,8 +52,8 @@ export function HomePage(props: HomePageProps) {
 
 export const SUBJECT_TABS = ['行测', '申论', '公安专业科目', '面试'] as const;
 
-const STRIP_PICTURES = ['images/home/center.png', 'images/home/zhibo.png', 'images/home/member.png'];
-const MOCK_PICTURE = 'images/home/mokao.png';
+const STRIP_PICTURES = ['images/home/center.webp', 'images/home/zhibo.webp', 'images/home/member.webp'];
+const MOCK_PICTURE = 'images/home/mokao.webp';
 
 /** What a feature entry opens: a page, or the shell's "我的" tab. */
 type MenuTarget = { page: ReactElement; name: string; signIn: boolean } | 'profile';
@@ -78,14 +79,36 @@ const MENU_ROUTES = new Map<string, (subjectId: number) => MenuTarget>([
   ],
 ]);
 
+type BannerSwiperModule = typeof import('./BannerSwiper');
+/** The swiper's code, once loaded: every later home tab shows its banners in it at once. */
+let bannerSwiper: BannerSwiperModule | undefined;
+let bannerSwiperLoad: Promise<BannerSwiperModule> | undefined;
+
+function loadBannerSwiper(): Promise<BannerSwiperModule> {
+  bannerSwiperLoad ??= import('./BannerSwiper').then(
+    (m) => (bannerSwiper = m),
+    (e: unknown) => {
+      // Offline: the first banner stays as it is; the next touch tries again.
+      bannerSwiperLoad = undefined;
+      throw e;
+    },
+  );
+  return bannerSwiperLoad;
+}
+
 export function pushLoginPage(): void {
   void Navigator.push(<LoginPage />, { name: 'LoginPage' });
 }
 
 export class _HomePageState extends ScreenState<HomePageProps> {
-  subjectId = 1;
+  subjectId = FIRST_SUBJECT;
   menu: HomeMenuEntity | undefined;
   isIpad = false;
+  /**
+   * Whether the first banner's picture has loaded (or failed): the first screen's largest
+   * picture goes first, and the other pictures of the menu are asked for after it.
+   */
+  firstBannerSettled = false;
   /** A menu reply for a subject that is no longer selected is dropped. */
   private readonly menuReplies = new LatestReply();
 
@@ -107,9 +130,46 @@ export class _HomePageState extends ScreenState<HomePageProps> {
 
   async loadMenu(): Promise<void> {
     const isLatest = this.menuReplies.begin();
-    const menu = await practiceApi.queryHomeMenu(this.subjectId);
-    if (!this.mounted || !isLatest() || !menu) return;
-    this.setState(() => (this.menu = menu));
+    // The first load of the app's first home tab takes the reply start-up already asked for;
+    // when it is already in, the menu shows in the tab's first frame.
+    const early = takeEarlyHomeMenu(this.subjectId);
+    if (early?.arrived) {
+      this._showMenu(early.arrived.menu);
+      return;
+    }
+    const menu = await (early?.reply ?? practiceApi.queryHomeMenu(this.subjectId));
+    if (!this.mounted || !isLatest()) return;
+    this._showMenu(menu);
+  }
+
+  private _showMenu(menu: HomeMenuEntity | undefined): void {
+    if (!menu) return;
+    this.setState(() => {
+      this.menu = menu;
+      this.firstBannerSettled = (menu.banners ?? []).length === 0;
+    });
+  }
+
+  /**
+   * The first banner's picture is in: the other pictures may load, and once that picture has
+   * been painted, so may the swiper that takes its place.
+   */
+  _onFirstBannerSettled(): void {
+    if (!this.firstBannerSettled) this.setState(() => (this.firstBannerSettled = true));
+    if (!bannerSwiper) requestAnimationFrame(() => this.later(0, () => this._loadSwiper()));
+  }
+
+  /** A picture's address once the first banner has settled; nothing is asked for before. */
+  private _afterFirstBanner(src: string): string | undefined {
+    return this.firstBannerSettled ? src : undefined;
+  }
+
+  _loadSwiper(): void {
+    if (bannerSwiper) return;
+    loadBannerSwiper().then(
+      () => this.setState(),
+      (e: unknown) => Log.w('banner swiper not loaded', e),
+    );
   }
 
   selectSubject(subjectId: number): void {
@@ -225,26 +285,50 @@ export class _HomePageState extends ScreenState<HomePageProps> {
 
   private _buildSwipe(banners: HomeMenuBanners[]) {
     if (banners.length === 0) return null;
+    const picture = (banner: HomeMenuBanners, i: number) => (
+      <NetworkImage
+        className={styles.banner}
+        src={banner.imgUrl ?? ''}
+        width="100%"
+        height="100%"
+        fit="cover"
+        priority={i === 0}
+        onSettled={i === 0 ? () => this._onFirstBannerSettled() : undefined}
+      />
+    );
+    const Loaded = bannerSwiper?.BannerSwiper;
     return (
       <div className={styles.swipe} data-testid="home-banners">
-        <Swiper
-          className={styles.swiper}
-          loop={banners.length > 1}
-          autoplay={false}
-          indicator={(total, current) => (
-            <div className={styles.dots}>
-              {Array.from({ length: total }, (_, i) => (
-                <span key={i} className={`${styles.dot} ${i === current ? styles.dotActive : ''}`} />
-              ))}
+        {Loaded ? (
+          <Loaded
+            className={styles.swiper}
+            loop={banners.length > 1}
+            indicator={(total, current) => this._buildDots(total, current)}
+            pages={banners.map((banner, i) => ({
+              key: banner.id ?? `i${i}`,
+              content: picture(banner, i),
+              onClick: () => this._onBanner(banner),
+            }))}
+          />
+        ) : (
+          // Until the swiper's code is in: its first page and its dots, exactly where it shows them.
+          <div className={styles.firstBanner} onTouchStart={() => this._loadSwiper()}>
+            <div className={styles.firstBannerPage} onClick={() => this._onBanner(banners[0]!)}>
+              {picture(banners[0]!, 0)}
             </div>
-          )}
-        >
-          {banners.map((banner, i) => (
-            <Swiper.Item key={banner.id ?? `i${i}`} onClick={() => this._onBanner(banner)}>
-              <NetworkImage className={styles.banner} src={banner.imgUrl ?? ''} width="100%" height="100%" fit="cover" />
-            </Swiper.Item>
-          ))}
-        </Swiper>
+            {this._buildDots(banners.length, 0)}
+          </div>
+        )}
+      </div>
+    );
+  }
+
+  private _buildDots(total: number, current: number) {
+    return (
+      <div className={styles.dots}>
+        {Array.from({ length: total }, (_, i) => (
+          <span key={i} className={`${styles.dot} ${i === current ? styles.dotActive : ''}`} />
+        ))}
       </div>
     );
   }
@@ -262,7 +346,7 @@ export class _HomePageState extends ScreenState<HomePageProps> {
         className={styles.gridItem}
         onClick={() => this._menuNavi(entry.routeName ?? '')}
       >
-        <NetworkImage src={entry.cover ?? ''} width={dp(28)} height={dp(28)} fit="contain" />
+        <NetworkImage src={this._afterFirstBanner(entry.cover ?? '') ?? ''} width={dp(28)} height={dp(28)} fit="contain" />
         <span className={styles.gridName}>{entry.name ?? ''}</span>
       </button>
     );
@@ -273,7 +357,7 @@ export class _HomePageState extends ScreenState<HomePageProps> {
     return (
       <div className={styles.strip} data-testid="home-strip">
         {pictures.map((src) => (
-          <img key={src} className={styles.stripPicture} src={asset(src)} alt="" draggable={false} />
+          <img key={src} className={styles.stripPicture} src={this._afterFirstBanner(asset(src))} alt="" draggable={false} loading="lazy" />
         ))}
       </div>
     );
@@ -329,7 +413,7 @@ export class _HomePageState extends ScreenState<HomePageProps> {
   private _buildTypeTitle(item: HomeMenuMenu) {
     return (
       <span className={styles.typeTitle}>
-        <img className={styles.typeIcon} src={asset('images/icons/type_icon.png')} alt="" draggable={false} />
+        <img className={styles.typeIcon} src={this._afterFirstBanner(asset('images/icons/type_icon.png'))} alt="" draggable={false} loading="lazy" />
         <span className={styles.typeName}>{item.name ?? ''}</span>
       </span>
     );
@@ -339,7 +423,7 @@ export class _HomePageState extends ScreenState<HomePageProps> {
     return (
       <span className={styles.keys}>
         {[0, 1, 2, 3, 4].map((i) => (
-          <img key={i} className={styles.key} src={asset('images/icons/g_key.png')} alt="" draggable={false} />
+          <img key={i} className={styles.key} src={this._afterFirstBanner(asset('images/icons/g_key.png'))} alt="" draggable={false} loading="lazy" />
         ))}
       </span>
     );

@@ -1,0 +1,35 @@
+// The first screen waits for its menu, so that request leaves as soon as start-up has opened the
+// preferences (it carries the stored token) instead of after the first render. The home tab's
+// first menu load then takes this reply rather than asking a second time.
+import type { HomeMenuEntity } from '../../../model/home/homeMenuEntity';
+import * as practiceApi from '../practiceApi';
+
+/** The subject a new home tab starts at. */
+export const FIRST_SUBJECT = 1;
+
+export interface EarlyHomeMenu {
+  reply: Promise<HomeMenuEntity | undefined>;
+  /** Set once the reply is in, so a home tab built after it shows the menu in its first frame. */
+  arrived?: { menu: HomeMenuEntity | undefined };
+}
+
+let early: EarlyHomeMenu | undefined;
+
+/** Sends the first subject's menu request now; the home tab takes the reply when it loads. */
+export function startHomeMenu(): void {
+  const taken: EarlyHomeMenu = { reply: practiceApi.queryHomeMenu(FIRST_SUBJECT) };
+  taken.reply.then(
+    (menu) => (taken.arrived = { menu }),
+    // The home tab sees a failure when it takes the reply; until then it is nobody's to report.
+    () => undefined,
+  );
+  early = taken;
+}
+
+/** The early reply for `subjectId`, handed out once; later loads (and other subjects) ask anew. */
+export function takeEarlyHomeMenu(subjectId: number): EarlyHomeMenu | undefined {
+  if (subjectId !== FIRST_SUBJECT) return undefined;
+  const taken = early;
+  early = undefined;
+  return taken;
+}
