@@ -178,8 +178,10 @@ test('every feature entry opens its screen, or the sign-in page, while signed ou
 test('banners with a course open it; question types need a signed-in user', async ({ page }) => {
   await openHome(page);
   const home = homeTab(page);
-  // Two banners loop: a swipe to the right from the first brings the last.
+  // Two banners loop: a swipe to the right from the first brings the last. The swiper takes
+  // the first banner's place once that picture is on screen.
   const banners = home.getByTestId('home-banners');
+  await expect(banners.locator('.adm-swiper-item').first()).toBeVisible();
   await swipe(page, banners, 'right');
   await expect(banners.locator('img[src$="/media/home/banner_2.jpg"]')).toBeInViewport();
   await swipe(page, banners, 'left');

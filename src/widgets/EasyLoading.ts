@@ -1,8 +1,9 @@
 // The app's loading overlay and its notices, on antd-mobile's Toast. One thing shows at a time:
 // a notice takes the place of the busy indicator. Notices stay 2 seconds; the busy indicator
 // stays until dismissed. The page underneath keeps taking touches throughout.
-// Toast's code is loaded when the overlay is first used; what is asked before it arrives is
-// done, in order, as soon as it has.
+// Toast's code is loaded when the overlay is first used, or at the user's first touch, which
+// usually comes before anything that shows it; what is asked before it arrives is done, in
+// order, as soon as it has.
 import { Log } from '../utils/log';
 
 type Overlay = typeof import('./toastOverlay');
@@ -15,12 +16,7 @@ let overlay: Overlay | undefined;
 let loading: Promise<void> | undefined;
 const waiting: Array<(o: Overlay) => void> = [];
 
-function withOverlay(run: (o: Overlay) => void): void {
-  if (overlay) {
-    run(overlay);
-    return;
-  }
-  waiting.push(run);
+function load(): void {
   loading ??= import('./toastOverlay').then(
     (m) => {
       overlay = m;
@@ -35,6 +31,15 @@ function withOverlay(run: (o: Overlay) => void): void {
   );
 }
 
+function withOverlay(run: (o: Overlay) => void): void {
+  if (overlay) {
+    run(overlay);
+    return;
+  }
+  waiting.push(run);
+  load();
+}
+
 function notice(icon: 'success' | 'fail' | undefined, text: string): void {
   busy = false;
   withOverlay((o) => o.notice(icon, text));
@@ -45,6 +50,7 @@ export const EasyLoading = {
   configure(): void {
     configured = true;
     overlay?.configure();
+    if (typeof document !== 'undefined') document.addEventListener('pointerdown', load, { capture: true, once: true, passive: true });
   },
 
   /** The busy indicator, with an optional status text under it. */
