@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import { ConfigProvider } from 'antd-mobile';
 import enUS from 'antd-mobile/es/locales/en-US';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
@@ -47,7 +48,8 @@ export class _APPState extends ScreenState {
     initDio();
     document.title = APP_TITLE;
     applyTheme();
-    this.setState(() => (this.ready = true));
+    // The first screen is built in slices, so no single long task holds the page while it is.
+    startTransition(() => this.setState(() => (this.ready = true)));
   }
 
   private _registerWeChat(): Promise<void> {

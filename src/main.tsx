@@ -21,6 +21,7 @@ import { CapacitorPreferencesBackend, LocalStoragePreferencesBackend, SecureKeys
 import { OssUtil } from './oss/OssUtil';
 import { WebPages } from './shell/webPages';
 import { Log } from './utils/log';
+import { nextTask } from './utils/nextTask';
 import { EasyLoading } from './widgets/EasyLoading';
 import { configureImageCache } from './widgets/NetworkImage';
 import { Navigator, attachBrowserBack } from './widgets/navigator';
@@ -102,6 +103,8 @@ export async function main(
   // The first screen's menu goes out now, with the stored token, while the steps below and the
   // first render run; the home tab takes its reply.
   startHomeMenu();
+  // Start-up is split into a few tasks, none of them long enough to keep a touch waiting.
+  await nextTask();
   if (import.meta.env.VITE_E2E === '1') (await import('./testing/e2eHooks')).installE2eHooks();
   GlobalBindings.dependencies();
   void getCameras();
@@ -110,6 +113,7 @@ export async function main(
   OssUtil._getInstance();
   configCache();
   await initLive();
+  await nextTask();
   showRoot(container);
 }
 

@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiRequest } from '../../../http/ApiRequest';
 import { $HomeMenuBannersFromJson, $HomeMenuMenuFromJson } from '../../../generated/json/homeMenuEntity.g';
@@ -10,7 +11,7 @@ import { StudyType } from '../../../utils/enums';
 import { Navigator } from '../../../widgets/navigator';
 import { AppProtocol } from '../../../shell/AppProtocol';
 import { AppUpgrade } from '../../../shell/AppUpgrade';
-import { _HomePageState } from './HomePage';
+import { _HomePageState, HomePage } from './HomePage';
 import { startHomeMenu, takeEarlyHomeMenu } from './earlyHomeMenu';
 
 /** Each menu request waits until the test answers it. */
@@ -112,7 +113,7 @@ describe('home tab: menu loading', () => {
     expect(calls.map((c) => c.subjectId)).toEqual([1, 1, 1]);
   });
 
-  it("shows start-up's menu in the first frame when it came before the tab was built", async () => {
+  it("shows start-up's menu at once when it came before the tab was built", async () => {
     const calls = pendingBackEnd();
     startHomeMenu();
     calls[0]!.answer(menuOf('言语理解与表达'));
@@ -243,5 +244,54 @@ describe('home tab: what the taps open', () => {
     state._onBanner($HomeMenuBannersFromJson({ imgUrl: '/b.jpg', courseId: 1001 }));
     expect(top().name).toBe('CourseInfo');
     expect(topProps()).toEqual({ id: 1001 });
+  });
+});
+
+describe('home tab: which pictures load first', () => {
+  /** jsdom loads no pictures: each one asked for waits until the test answers it. */
+  function pictures() {
+    const asked = new Map<string, HTMLImageElement>();
+    vi.spyOn(window, 'Image').mockImplementation(function (this: HTMLImageElement) {
+      const img = document.createElement('img');
+      Object.defineProperty(img, 'src', { set: (src: string) => void asked.set(src, img) });
+      return img;
+    } as unknown as typeof Image);
+    return {
+      asked: () => [...asked.keys()],
+      answer: (src: string, outcome: 'load' | 'error') => act(() => void asked.get(src)![outcome === 'load' ? 'onload' : 'onerror']!(new Event(outcome))),
+    };
+  }
+
+  const strip = (container: HTMLElement) => [...container.querySelectorAll('[data-testid="home-strip"] img')].map((img) => img.getAttribute('src'));
+
+  async function show(menu: unknown) {
+    vi.useRealTimers();
+    vi.spyOn(ApiRequest.instance, 'request').mockResolvedValue(menu);
+    const view = render(<HomePage callback={() => undefined} />);
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    return view;
+  }
+
+  const configs = [{ id: 1, name: '历年真题', cover: '/c1.png', routeName: 'papers' }];
+
+  it.each(['load', 'error'] as const)('asks for the others once the first banner (%s) is settled', async (outcome) => {
+    const net = pictures();
+    // Pictures shown once are kept: each case has a banner of its own.
+    const first = `/b1-${outcome}.jpg`;
+    const { container } = await show({ menu: [], banners: [{ imgUrl: first }, { imgUrl: '/b2.jpg' }], configs });
+    expect(net.asked()).toEqual([first]);
+    expect(strip(container).every((src) => src === null)).toBe(true);
+
+    net.answer(first, outcome);
+    expect(net.asked()).toEqual([first, '/c1.png']);
+    expect(strip(container)).toHaveLength(4);
+    expect(strip(container).every((src) => src?.endsWith('.webp'))).toBe(true);
+  });
+
+  it('asks for every picture at once when there is no banner', async () => {
+    const net = pictures();
+    const { container } = await show({ menu: [], banners: [], configs });
+    expect(net.asked()).toEqual(['/c1.png']);
+    expect(strip(container).every((src) => src !== null)).toBe(true);
   });
 });

@@ -1,7 +1,8 @@
 // The "首页" tab, the hub of the four subjects: subject tabs, then for the selected subject a card
 // with the banners and the feature entries, a strip of pictures and the question types. The tab
 // shell builds it afresh each time the tab is shown, so it always starts at subject 1.
-import type { ReactElement } from 'react';
+import { type ReactElement, type ReactNode, startTransition, useEffect, useState } from 'react';
+import { Rx, useRx } from '../../../binding/observable';
 import { RightOutline } from 'antd-mobile-icons';
 import type { AppConfigMenu, HomeMenuBanners, HomeMenuEntity, HomeMenuMenu } from '../../../model/home/homeMenuEntity';
 import { device } from '../../../platform/device';
@@ -81,19 +82,58 @@ const MENU_ROUTES = new Map<string, (subjectId: number) => MenuTarget>([
 
 type BannerSwiperModule = typeof import('./BannerSwiper');
 /** The swiper's code, once loaded: every later home tab shows its banners in it at once. */
-let bannerSwiper: BannerSwiperModule | undefined;
-let bannerSwiperLoad: Promise<BannerSwiperModule> | undefined;
+const bannerSwiper = new Rx<BannerSwiperModule | undefined>(undefined);
+let bannerSwiperLoad: Promise<void> | undefined;
 
-function loadBannerSwiper(): Promise<BannerSwiperModule> {
+function loadBannerSwiper(): void {
+  if (bannerSwiper.value) return;
   bannerSwiperLoad ??= import('./BannerSwiper').then(
-    (m) => (bannerSwiper = m),
+    (m) => void (bannerSwiper.value = m),
     (e: unknown) => {
       // Offline: the first banner stays as it is; the next touch tries again.
       bannerSwiperLoad = undefined;
-      throw e;
+      Log.w('banner swiper not loaded', e);
     },
   );
-  return bannerSwiperLoad;
+}
+
+interface BannerAreaProps {
+  banners: HomeMenuBanners[];
+  picture: (banner: HomeMenuBanners, index: number) => ReactNode;
+  dots: (total: number, current: number) => ReactNode;
+  onTap: (banner: HomeMenuBanners) => void;
+}
+
+/**
+ * The banners: the first one and the dots, exactly where the swiper shows them, until the
+ * swiper's code is in; then the swiper. Only this part is rebuilt when the code arrives.
+ */
+function BannerArea({ banners, picture, dots, onTap }: BannerAreaProps) {
+  const [swiper, setSwiper] = useState(bannerSwiper.value);
+  // The swiper is built apart from the task that ran its code, and in slices.
+  useEffect(() => {
+    const show = (m: BannerSwiperModule | undefined) => void setTimeout(() => startTransition(() => setSwiper(m)));
+    if (bannerSwiper.value) show(bannerSwiper.value);
+    return bannerSwiper.listen(show);
+  }, []);
+  const Loaded = swiper?.BannerSwiper;
+  if (Loaded) {
+    const pages = banners.map((banner, i) => ({ key: banner.id ?? `i${i}`, content: picture(banner, i), onClick: () => onTap(banner) }));
+    return <Loaded className={styles.swiper} loop={banners.length > 1} indicator={dots} pages={pages} />;
+  }
+  return (
+    <div className={styles.firstBanner} onTouchStart={loadBannerSwiper}>
+      <div className={styles.firstBannerPage} onClick={() => onTap(banners[0]!)}>
+        {picture(banners[0]!, 0)}
+      </div>
+      {dots(banners.length, 0)}
+    </div>
+  );
+}
+
+/** Pictures asked for only once the first banner has settled; they alone are rebuilt then. */
+function AfterFirstBanner({ settled, children }: { settled: Rx<boolean>; children: (ready: boolean) => ReactNode }) {
+  return children(useRx(settled));
 }
 
 export function pushLoginPage(): void {
@@ -108,7 +148,7 @@ export class _HomePageState extends ScreenState<HomePageProps> {
    * Whether the first banner's picture has loaded (or failed): the first screen's largest
    * picture goes first, and the other pictures of the menu are asked for after it.
    */
-  firstBannerSettled = false;
+  readonly firstBannerSettled = new Rx(false);
   /** A menu reply for a subject that is no longer selected is dropped. */
   private readonly menuReplies = new LatestReply();
 
@@ -131,7 +171,7 @@ export class _HomePageState extends ScreenState<HomePageProps> {
   async loadMenu(): Promise<void> {
     const isLatest = this.menuReplies.begin();
     // The first load of the app's first home tab takes the reply start-up already asked for;
-    // when it is already in, the menu shows in the tab's first frame.
+    // when it is already in, the menu is built at once.
     const early = takeEarlyHomeMenu(this.subjectId);
     if (early?.arrived) {
       this._showMenu(early.arrived.menu);
@@ -144,10 +184,14 @@ export class _HomePageState extends ScreenState<HomePageProps> {
 
   private _showMenu(menu: HomeMenuEntity | undefined): void {
     if (!menu) return;
-    this.setState(() => {
-      this.menu = menu;
-      this.firstBannerSettled = (menu.banners ?? []).length === 0;
-    });
+    // Built in slices between which the page keeps answering touches: the menu is the largest
+    // thing the tab builds.
+    startTransition(() =>
+      this.setState(() => {
+        this.menu = menu;
+        this.firstBannerSettled.value = (menu.banners ?? []).length === 0;
+      }),
+    );
   }
 
   /**
@@ -155,21 +199,8 @@ export class _HomePageState extends ScreenState<HomePageProps> {
    * been painted, so may the swiper that takes its place.
    */
   _onFirstBannerSettled(): void {
-    if (!this.firstBannerSettled) this.setState(() => (this.firstBannerSettled = true));
-    if (!bannerSwiper) requestAnimationFrame(() => this.later(0, () => this._loadSwiper()));
-  }
-
-  /** A picture's address once the first banner has settled; nothing is asked for before. */
-  private _afterFirstBanner(src: string): string | undefined {
-    return this.firstBannerSettled ? src : undefined;
-  }
-
-  _loadSwiper(): void {
-    if (bannerSwiper) return;
-    loadBannerSwiper().then(
-      () => this.setState(),
-      (e: unknown) => Log.w('banner swiper not loaded', e),
-    );
+    this.firstBannerSettled.value = true;
+    if (!bannerSwiper.value) requestAnimationFrame(() => this.later(0, loadBannerSwiper));
   }
 
   selectSubject(subjectId: number): void {
@@ -285,40 +316,24 @@ export class _HomePageState extends ScreenState<HomePageProps> {
 
   private _buildSwipe(banners: HomeMenuBanners[]) {
     if (banners.length === 0) return null;
-    const picture = (banner: HomeMenuBanners, i: number) => (
-      <NetworkImage
-        className={styles.banner}
-        src={banner.imgUrl ?? ''}
-        width="100%"
-        height="100%"
-        fit="cover"
-        priority={i === 0}
-        onSettled={i === 0 ? () => this._onFirstBannerSettled() : undefined}
-      />
-    );
-    const Loaded = bannerSwiper?.BannerSwiper;
     return (
       <div className={styles.swipe} data-testid="home-banners">
-        {Loaded ? (
-          <Loaded
-            className={styles.swiper}
-            loop={banners.length > 1}
-            indicator={(total, current) => this._buildDots(total, current)}
-            pages={banners.map((banner, i) => ({
-              key: banner.id ?? `i${i}`,
-              content: picture(banner, i),
-              onClick: () => this._onBanner(banner),
-            }))}
-          />
-        ) : (
-          // Until the swiper's code is in: its first page and its dots, exactly where it shows them.
-          <div className={styles.firstBanner} onTouchStart={() => this._loadSwiper()}>
-            <div className={styles.firstBannerPage} onClick={() => this._onBanner(banners[0]!)}>
-              {picture(banners[0]!, 0)}
-            </div>
-            {this._buildDots(banners.length, 0)}
-          </div>
-        )}
+        <BannerArea
+          banners={banners}
+          picture={(banner, i) => (
+            <NetworkImage
+              className={styles.banner}
+              src={banner.imgUrl ?? ''}
+              width="100%"
+              height="100%"
+              fit="cover"
+              priority={i === 0}
+              onSettled={i === 0 ? () => this._onFirstBannerSettled() : undefined}
+            />
+          )}
+          dots={(total, current) => this._buildDots(total, current)}
+          onTap={(banner) => this._onBanner(banner)}
+        />
       </div>
     );
   }
@@ -346,7 +361,9 @@ export class _HomePageState extends ScreenState<HomePageProps> {
         className={styles.gridItem}
         onClick={() => this._menuNavi(entry.routeName ?? '')}
       >
-        <NetworkImage src={this._afterFirstBanner(entry.cover ?? '') ?? ''} width={dp(28)} height={dp(28)} fit="contain" />
+        <AfterFirstBanner settled={this.firstBannerSettled}>
+          {(ready) => <NetworkImage src={ready ? (entry.cover ?? '') : ''} width={dp(28)} height={dp(28)} fit="contain" />}
+        </AfterFirstBanner>
         <span className={styles.gridName}>{entry.name ?? ''}</span>
       </button>
     );
@@ -356,9 +373,13 @@ export class _HomePageState extends ScreenState<HomePageProps> {
     const pictures = this.subjectId === 1 ? [...STRIP_PICTURES, MOCK_PICTURE] : STRIP_PICTURES;
     return (
       <div className={styles.strip} data-testid="home-strip">
-        {pictures.map((src) => (
-          <img key={src} className={styles.stripPicture} src={this._afterFirstBanner(asset(src))} alt="" draggable={false} loading="lazy" />
-        ))}
+        <AfterFirstBanner settled={this.firstBannerSettled}>
+          {(ready) =>
+            pictures.map((src) => (
+              <img key={src} className={styles.stripPicture} src={ready ? asset(src) : undefined} alt="" draggable={false} loading="lazy" />
+            ))
+          }
+        </AfterFirstBanner>
       </div>
     );
   }
@@ -413,7 +434,11 @@ export class _HomePageState extends ScreenState<HomePageProps> {
   private _buildTypeTitle(item: HomeMenuMenu) {
     return (
       <span className={styles.typeTitle}>
-        <img className={styles.typeIcon} src={this._afterFirstBanner(asset('images/icons/type_icon.png'))} alt="" draggable={false} loading="lazy" />
+        <AfterFirstBanner settled={this.firstBannerSettled}>
+          {(ready) => (
+            <img className={styles.typeIcon} src={ready ? asset('images/icons/type_icon.png') : undefined} alt="" draggable={false} loading="lazy" />
+          )}
+        </AfterFirstBanner>
         <span className={styles.typeName}>{item.name ?? ''}</span>
       </span>
     );
@@ -423,7 +448,9 @@ export class _HomePageState extends ScreenState<HomePageProps> {
     return (
       <span className={styles.keys}>
         {[0, 1, 2, 3, 4].map((i) => (
-          <img key={i} className={styles.key} src={this._afterFirstBanner(asset('images/icons/g_key.png'))} alt="" draggable={false} loading="lazy" />
+          <AfterFirstBanner key={i} settled={this.firstBannerSettled}>
+            {(ready) => <img className={styles.key} src={ready ? asset('images/icons/g_key.png') : undefined} alt="" draggable={false} loading="lazy" />}
+          </AfterFirstBanner>
         ))}
       </span>
     );
