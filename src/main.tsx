@@ -1,30 +1,20 @@
-import { createRoot } from 'react-dom/client';
-import { StrictMode } from 'react';
 import './styles/global.css';
-import { APP } from './app';
 import { GlobalBindings } from './binding/GlobalBindings';
 import { quietTransportFailures } from './http/DioUtils';
-import { IndexPage } from './pages/shell/index/IndexPage';
-import { HomePage } from './pages/practice/home/HomePage';
 import { startHomeMenu } from './pages/practice/home/earlyHomeMenu';
-import { WebViewPage } from './pages/routes';
-import { backButton } from './platform/backButton';
 import { cameraList, type CameraDescription } from './platform/cameras';
 import { livePlayer, STARTUP_LIVE_LOG } from './platform/live';
 import { secureStorage } from './platform/secureStorage';
 import { isNative, platformName } from './platform/service';
 import { systemBars } from './platform/systemBars';
-import { textZoom } from './platform/textZoom';
 import { SpUtil } from './storage/SpUtil';
 import type { PreferencesBackend } from './storage/SpUtil';
 import { CapacitorPreferencesBackend, LocalStoragePreferencesBackend, SecureKeysBackend } from './storage/preferencesBackends';
 import { OssUtil } from './oss/OssUtil';
-import { WebPages } from './shell/webPages';
 import { Log } from './utils/log';
 import { nextTask } from './utils/nextTask';
 import { EasyLoading } from './widgets/EasyLoading';
 import { configureImageCache } from './widgets/NetworkImage';
-import { Navigator, attachBrowserBack } from './widgets/navigator';
 
 /** The device's cameras: empty until the query at start-up answers (the photo page reads it). */
 export const cameras: CameraDescription[] = [];
@@ -73,29 +63,13 @@ export async function initLive(): Promise<void> {
   }
 }
 
-function showRoot(container: HTMLElement): void {
-  // The system's font size never changes the app's text.
-  void textZoom.get().fixAtDesignedSize().catch((e: unknown) => Log.w('text zoom not fixed', e));
-  WebPages.setOpener((url) => void Navigator.push(<WebViewPage url={url} />, { name: 'WebViewPage' }));
-  Navigator.setRoot(<IndexPage home={HomePage} />, { name: 'IndexPage' });
-  attachBrowserBack(Navigator);
-  backButton.get().listen(() => {
-    void Navigator.maybePop().then((popped) => {
-      if (!popped && !Navigator.canPop()) backButton.get().leaveApp();
-    });
-  });
-  createRoot(container).render(
-    <StrictMode>
-      <APP />
-    </StrictMode>,
-  );
-}
-
 /** Start-up, in this order; each step ends before the next unless it says otherwise. */
 export async function main(
   preferences: PreferencesBackend = appPreferencesBackend(),
   container: HTMLElement = document.getElementById('root')!,
 ): Promise<void> {
+  // The root screen's code (the renderer and the first screen) loads while the steps before it run.
+  const root = import('./root');
   // A failed call that no screen catches is logged once where it fails, never twice.
   quietTransportFailures();
   // Nothing reads a preference before the store is open and loaded.
@@ -113,6 +87,7 @@ export async function main(
   OssUtil._getInstance();
   configCache();
   await initLive();
+  const { showRoot } = await root;
   await nextTask();
   showRoot(container);
 }

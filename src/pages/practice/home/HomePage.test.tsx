@@ -113,7 +113,7 @@ describe('home tab: menu loading', () => {
     expect(calls.map((c) => c.subjectId)).toEqual([1, 1, 1]);
   });
 
-  it("shows start-up's menu at once when it came before the tab was built", async () => {
+  it("shows start-up's menu in the first frame when it came before the tab was built", async () => {
     const calls = pendingBackEnd();
     startHomeMenu();
     calls[0]!.answer(menuOf('言语理解与表达'));

@@ -171,7 +171,7 @@ export class _HomePageState extends ScreenState<HomePageProps> {
   async loadMenu(): Promise<void> {
     const isLatest = this.menuReplies.begin();
     // The first load of the app's first home tab takes the reply start-up already asked for;
-    // when it is already in, the menu is built at once.
+    // when it is already in, the menu goes into the tab's first frame.
     const early = takeEarlyHomeMenu(this.subjectId);
     if (early?.arrived) {
       this._showMenu(early.arrived.menu);
@@ -179,19 +179,17 @@ export class _HomePageState extends ScreenState<HomePageProps> {
     }
     const menu = await (early?.reply ?? practiceApi.queryHomeMenu(this.subjectId));
     if (!this.mounted || !isLatest()) return;
-    this._showMenu(menu);
+    // A menu that comes later is built in slices, between which the page keeps answering
+    // touches: it is the largest thing the tab builds.
+    startTransition(() => this._showMenu(menu));
   }
 
   private _showMenu(menu: HomeMenuEntity | undefined): void {
     if (!menu) return;
-    // Built in slices between which the page keeps answering touches: the menu is the largest
-    // thing the tab builds.
-    startTransition(() =>
-      this.setState(() => {
-        this.menu = menu;
-        this.firstBannerSettled.value = (menu.banners ?? []).length === 0;
-      }),
-    );
+    this.setState(() => {
+      this.menu = menu;
+      this.firstBannerSettled.value = (menu.banners ?? []).length === 0;
+    });
   }
 
   /**

@@ -9,7 +9,7 @@ export const FIRST_SUBJECT = 1;
 
 export interface EarlyHomeMenu {
   reply: Promise<HomeMenuEntity | undefined>;
-  /** Set once the reply is in, so a home tab built after it shows the menu without waiting. */
+  /** Set once the reply is in, so a home tab built after it shows the menu in its first frame. */
   arrived?: { menu: HomeMenuEntity | undefined };
 }
 

@@ -1,0 +1,32 @@
+// The root screen and what it stands on: React's renderer, antd-mobile, the tab shell and the
+// home tab. Start-up asks for this code when it begins and shows the root from it in its last
+// step, so its first steps (the preferences, the home tab's menu request) do not wait for it.
+import { createRoot } from 'react-dom/client';
+import { StrictMode } from 'react';
+import { APP } from './app';
+import { IndexPage } from './pages/shell/index/IndexPage';
+import { HomePage } from './pages/practice/home/HomePage';
+import { WebViewPage } from './pages/routes';
+import { backButton } from './platform/backButton';
+import { textZoom } from './platform/textZoom';
+import { WebPages } from './shell/webPages';
+import { Log } from './utils/log';
+import { Navigator, attachBrowserBack } from './widgets/navigator';
+
+export function showRoot(container: HTMLElement): void {
+  // The system's font size never changes the app's text.
+  void textZoom.get().fixAtDesignedSize().catch((e: unknown) => Log.w('text zoom not fixed', e));
+  WebPages.setOpener((url) => void Navigator.push(<WebViewPage url={url} />, { name: 'WebViewPage' }));
+  Navigator.setRoot(<IndexPage home={HomePage} />, { name: 'IndexPage' });
+  attachBrowserBack(Navigator);
+  backButton.get().listen(() => {
+    void Navigator.maybePop().then((popped) => {
+      if (!popped && !Navigator.canPop()) backButton.get().leaveApp();
+    });
+  });
+  createRoot(container).render(
+    <StrictMode>
+      <APP />
+    </StrictMode>,
+  );
+}
