@@ -1,8 +1,9 @@
 // The app's network image view. The browser's HTTP cache keeps the files; this keeps the most
 // recently shown pictures decoded in memory, so a picture seen before shows at once instead of
 // flashing its placeholder. Start-up limits it to 100 entries.
-import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, useEffect, useId, useRef, useState } from 'react';
 import { cssColor } from '../utils/color';
+import { whenPainted } from './paintTiming';
 
 const DEFAULT_MAX_ENTRIES = 100;
 let maxEntries = DEFAULT_MAX_ENTRIES;
@@ -49,9 +50,9 @@ export interface NetworkImageProps {
   className?: string;
   style?: CSSProperties;
   alt?: string;
-  /** The screen's main picture: fetched ahead of the others. */
+  /** The screen's main picture: fetched ahead of the others, and decoded before it shows. */
   priority?: boolean;
-  /** Told once the picture has loaded or failed. */
+  /** Told once the picture has been painted, or has failed. */
   onSettled?: () => void;
 }
 
@@ -65,10 +66,22 @@ export function NetworkImage({ src, width, height, fit = 'cover', radius, classN
   const current: Phase = phase.src === src ? phase.phase : src && cached(src) ? 'loaded' : 'loading';
   const settled = useRef(onSettled);
   settled.current = onSettled;
-  const done = current !== 'loading';
+  const watched = onSettled !== undefined;
+  const shownImg = useRef<HTMLImageElement>(null);
+  const paintId = useId();
   useEffect(() => {
-    if (done) settled.current?.();
-  }, [done, src]);
+    if (!watched || current === 'loading') return;
+    const img = shownImg.current;
+    if (current === 'failed' || !img) {
+      settled.current?.();
+      return;
+    }
+    let live = true;
+    void whenPainted(img, paintId).then(() => live && settled.current?.());
+    return () => {
+      live = false;
+    };
+  }, [watched, current, src, paintId]);
 
   useEffect(() => {
     if (!src) {
@@ -87,8 +100,14 @@ export function NetworkImage({ src, width, height, fit = 'cover', radius, classN
       img.fetchPriority = 'high';
     }
     img.onload = () => {
-      remember(src, img);
-      if (live) setPhase({ src, phase: 'loaded' });
+      const shown = () => {
+        remember(src, img);
+        if (live) setPhase({ src, phase: 'loaded' });
+      };
+      // The main picture is decoded before it is shown, so it is painted in the frame that
+      // shows it, and what waits for it goes after that paint.
+      if (priority && typeof img.decode === 'function') void img.decode().catch(() => undefined).then(shown);
+      else shown();
     };
     img.onerror = () => {
       if (live) setPhase({ src, phase: 'failed' });
@@ -111,5 +130,7 @@ export function NetworkImage({ src, width, height, fit = 'cover', radius, classN
   if (current !== 'loaded') {
     return <div className={className} style={{ ...box, background: cssColor(0xfff4f4f4) }} data-image-state={current} />;
   }
-  return <img className={className} src={src} alt={alt} draggable={false} style={{ ...box, objectFit: fit }} />;
+  // A watched picture is reported when painted; the report needs the attribute from the first frame.
+  const timing = watched ? { elementtiming: paintId } : {};
+  return <img ref={shownImg} className={className} src={src} alt={alt} draggable={false} style={{ ...box, objectFit: fit }} {...timing} />;
 }

@@ -193,12 +193,13 @@ export class _HomePageState extends ScreenState<HomePageProps> {
   }
 
   /**
-   * The first banner's picture is in: the other pictures may load, and once that picture has
-   * been painted, so may the swiper that takes its place.
+   * The first banner's picture has been painted (or has failed): the other pictures may load
+   * now, and so may the swiper that takes its place.
    */
   _onFirstBannerSettled(): void {
+    if (!this.mounted) return;
     this.firstBannerSettled.value = true;
-    if (!bannerSwiper.value) requestAnimationFrame(() => this.later(0, loadBannerSwiper));
+    loadBannerSwiper();
   }
 
   selectSubject(subjectId: number): void {
