@@ -157,8 +157,14 @@ test('an area’s papers: the province id goes as "type", and a paper opens its 
   // The questions load under "loading...", which closes with the reply.
   await demo.setReply('api/practice/getChoicePaperQuestions', { mode: 'delay', delayMs: 3000, times: 1 });
   await list.filter({ hasText: '2022年广东省' }).click();
-  await page.clock.runFor(400);
-  await expect(page.getByText('loading...')).toBeVisible();
+  // The overlay fades in on the page's clock, which moves only when told: move it on until the
+  // overlay shows, however long the session page takes to come up.
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(100);
+      return page.getByText('loading...').isVisible();
+    })
+    .toBe(true);
   // The spinner never settles, so this one is taken as it stands.
   await page.screenshot({ path: `${SCREEN_DIR}/paper-session-loading.png` });
   await expect(progress(page)).toHaveText('2022年广东省公安机关招警考试《行测》真题1/ 4');
