@@ -1,8 +1,8 @@
 // The app's loading overlay and its notices, on antd-mobile's Toast. One thing shows at a time:
 // a notice takes the place of the busy indicator. Notices stay 2 seconds; the busy indicator
 // stays until dismissed. The page underneath keeps taking touches throughout.
-// Toast's code is loaded when the overlay is first used, or at the user's first touch, which
-// usually comes before anything that shows it; what is asked before it arrives is done, in
+// Toast's code is loaded when the overlay is first used, at the user's first touch, or when the
+// first screen is complete, whichever comes first; what is asked before it arrives is done, in
 // order, as soon as it has.
 import { Log } from '../utils/log';
 
@@ -51,6 +51,11 @@ export const EasyLoading = {
     configured = true;
     overlay?.configure();
     if (typeof document !== 'undefined') document.addEventListener('pointerdown', load, { capture: true, once: true, passive: true });
+  },
+
+  /** Fetches the overlay's code now, so that its first use shows at once. */
+  preload(): void {
+    load();
   },
 
   /** The busy indicator, with an optional status text under it. */

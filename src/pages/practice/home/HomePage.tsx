@@ -12,6 +12,7 @@ import { StudyType } from '../../../utils/enums';
 import { dp } from '../../../utils/designSize';
 import { asset } from '../../../widgets/ImageUtils';
 import { LatestReply } from '../../../utils/latestReply';
+import { EasyLoading } from '../../../widgets/EasyLoading';
 import { Loading } from '../../../widgets/Loading';
 import { Log } from '../../../utils/log';
 import { NetworkImage } from '../../../widgets/NetworkImage';
@@ -194,12 +195,13 @@ export class _HomePageState extends ScreenState<HomePageProps> {
 
   /**
    * The first banner's picture has been painted (or has failed): the other pictures may load
-   * now, and so may the swiper that takes its place.
+   * now, and so may the swiper that takes its place and the loading overlay's code.
    */
   _onFirstBannerSettled(): void {
     if (!this.mounted) return;
     this.firstBannerSettled.value = true;
     loadBannerSwiper();
+    EasyLoading.preload();
   }
 
   selectSubject(subjectId: number): void {
