@@ -117,6 +117,19 @@ test('a refused code shows the back end\'s message and the page stays with its i
   expect(await demo.log('api/user/login')).toHaveLength(1);
 });
 
+/**
+ * The count-down starts when the app has the code's reply, a moment after the demo logged the
+ * request: the frozen clock is moved on a second at a time until the first second shows.
+ */
+async function countdownStarted(page: Page): Promise<void> {
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(1000);
+      return sendLabel(page).textContent();
+    })
+    .toBe('59s');
+}
+
 test('the resend label counts 59s down to 0s, then offers "重新获取"', async ({ page, demo }) => {
   await page.clock.install();
   await openLogin(page);
@@ -127,8 +140,7 @@ test('the resend label counts 59s down to 0s, then offers "重新获取"', async
   await expect.poll(async () => (await demo.log('api/user/sendCode')).length).toBe(1);
   await expect(sendLabel(page)).toHaveText('获取验证码');
 
-  await page.clock.runFor(1000);
-  await expect(sendLabel(page)).toHaveText('59s');
+  await countdownStarted(page);
   // Taps during the count-down send nothing.
   await sendLabel(page).click();
   await page.clock.runFor(1000);
@@ -146,8 +158,7 @@ test('the resend label counts 59s down to 0s, then offers "重新获取"', async
   // A new code starts the count again from 60.
   await sendLabel(page).click();
   await expect.poll(async () => (await demo.log('api/user/sendCode')).length).toBe(2);
-  await page.clock.runFor(1000);
-  await expect(sendLabel(page)).toHaveText('59s');
+  await countdownStarted(page);
 });
 
 test('the agreement links open the pages in a frame whose scripts do not run', async ({ page }) => {
