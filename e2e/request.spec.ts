@@ -126,6 +126,8 @@ test.describe('request helper', () => {
 
 test.describe('refreshable list', () => {
   async function drag(page: Page, fromY: number, toY: number, hold: () => Promise<void> = async () => {}) {
+    // A page still sliding in takes no pull: the finger starts once it is at rest.
+    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
     const cdp = await page.context().newCDPSession(page);
     const x = 180;
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] });
