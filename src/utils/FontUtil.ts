@@ -5,6 +5,7 @@
 import type { CSSProperties } from 'react';
 import { SpUtil } from '../storage/SpUtil';
 import { cssColor } from './color';
+import { dp } from './designSize';
 
 export const FONT_KEY = 'font';
 export const SPACE_KEY = 'space';
@@ -28,11 +29,11 @@ export class FontUtil {
     const level = FontUtil.getFontSize();
     const size = level === 1 ? 16 : level === 2 ? 18 : 21;
     return {
-      fontSize: `${size}px`,
+      fontSize: dp(size),
       lineHeight: FontUtil.getSpace(),
       textAlign: 'left',
       color: cssColor(0xff1f2228),
-      letterSpacing: '0.1px',
+      letterSpacing: dp(0.1),
       whiteSpace: 'pre-wrap',
       paddingLeft: 0,
       paddingRight: 0,

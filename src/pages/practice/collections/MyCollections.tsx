@@ -6,7 +6,6 @@ import { ApiRequest } from '../../../http/ApiRequest';
 import { jsonConvert } from '../../../generated/json/base/jsonConvert';
 import type { CourseListEntity, CourseListTeacherList } from '../../../model/course/courseListEntity';
 import type { WrongBookEntity } from '../../../model/user/wrongBookEntity';
-import { dpToPx } from '../../../utils/designSize';
 import { LatestReply } from '../../../utils/latestReply';
 import { AvatarImage } from '../../../widgets/AvatarImage';
 import { Navigator } from '../../../widgets/navigator';
@@ -58,7 +57,7 @@ function Teachers({ teachers }: { teachers: readonly CourseListTeacherList[] }) 
     <span className={styles.teachers}>
       {teachers.map((t, i) => (
         <span key={i} className={styles.teacher}>
-          <AvatarImage url={typeof t.avatar === 'string' ? t.avatar : ''} size={dpToPx(28)} />
+          <AvatarImage url={typeof t.avatar === 'string' ? t.avatar : ''} size={28} />
           <span className={styles.teacherName}>{t.name ?? ''}</span>
         </span>
       ))}

@@ -9,6 +9,7 @@ import { ApiRequest } from '../../../http/ApiRequest';
 import { DioUtils } from '../../../http/DioUtils';
 import { SpUtil } from '../../../storage/SpUtil';
 import { cssColor } from '../../../utils/color';
+import { Constant } from '../../../utils/Constant';
 import { LoginEvent, eventBus } from '../../../utils/eventBus';
 import { asset } from '../../../widgets/ImageUtils';
 import { EasyLoading } from '../../../widgets/EasyLoading';
@@ -18,7 +19,7 @@ import { Navigator } from '../../../widgets/navigator';
 import { WebViewPage } from '../../routes';
 import styles from './LoginPage.module.css';
 
-const BRAND = 0xffff233e;
+const BRAND = Constant.brand;
 export const SEND_CODE_LABEL = '获取验证码';
 export const RESEND_LABEL = '重新获取';
 const COUNT_FROM = 60;
