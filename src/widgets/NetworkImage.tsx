@@ -3,6 +3,7 @@
 // flashing its placeholder. Start-up limits it to 100 entries.
 import { type CSSProperties, useEffect, useState } from 'react';
 import { cssColor } from '../utils/color';
+import { dp } from '../utils/designSize';
 
 const DEFAULT_MAX_ENTRIES = 100;
 let maxEntries = DEFAULT_MAX_ENTRIES;
@@ -42,6 +43,7 @@ type Phase = 'loading' | 'loaded' | 'failed';
 
 export interface NetworkImageProps {
   src: string;
+  /** A number is in design pixels; a text is any CSS length ("100%"). */
   width?: number | string;
   height?: number | string;
   fit?: CSSProperties['objectFit'];
@@ -51,7 +53,7 @@ export interface NetworkImageProps {
   alt?: string;
 }
 
-const size = (v: number | string | undefined) => (typeof v === 'number' ? `${v}px` : v);
+const size = (v: number | string | undefined) => (typeof v === 'number' ? dp(v) : v);
 
 export function NetworkImage({ src, width, height, fit = 'cover', radius, className, style, alt = '' }: NetworkImageProps) {
   const [phase, setPhase] = useState<{ src: string; phase: Phase }>(() => ({
@@ -89,7 +91,7 @@ export function NetworkImage({ src, width, height, fit = 'cover', radius, classN
     display: 'block',
     width: size(width),
     height: size(height),
-    borderRadius: radius === undefined ? undefined : `${radius}px`,
+    borderRadius: radius === undefined ? undefined : dp(radius),
     overflow: 'hidden',
     flexShrink: 0,
     ...style,

@@ -49,6 +49,6 @@ describe('TimeLabel', () => {
     const span = container.querySelector('span')!;
     expect(span.textContent).toBe('08:05');
     expect(span.style.color).toBe('rgba(0, 0, 0, 0.447)');
-    expect(span.style.fontSize).toBe('13px');
+    expect(span.style.fontSize).toBe('3.46667vw');
   });
 });

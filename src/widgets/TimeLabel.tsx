@@ -3,6 +3,7 @@
 // never elapsed time: the last day of last month, seen on the first, is "2-29 21:00".
 import { cssColor } from '../utils/color';
 import { Constant } from '../utils/Constant';
+import { dp } from '../utils/designSize';
 import { twoDigits } from '../utils/TimeUtil';
 
 const DATE_TIME =
@@ -60,5 +61,5 @@ export interface TimeLabelProps {
 }
 
 export function TimeLabel({ time, color, fontSize }: TimeLabelProps) {
-  return <span style={{ color: cssColor(color ?? Constant.black45), fontSize: `${fontSize}px` }}>{_formatTime(time)}</span>;
+  return <span style={{ color: cssColor(color ?? Constant.black45), fontSize: dp(fontSize) }}>{_formatTime(time)}</span>;
 }

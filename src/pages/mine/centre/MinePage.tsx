@@ -3,7 +3,6 @@
 // the header with the avatar and the name.
 import { UserUtils } from '../../../storage/UserUtils';
 import { LoginEvent, eventBus } from '../../../utils/eventBus';
-import { dpToPx } from '../../../utils/designSize';
 import { asset } from '../../../widgets/ImageUtils';
 import { AvatarImage } from '../../../widgets/AvatarImage';
 import { ScreenState, useScreen } from '../../../widgets/ScreenState';
@@ -43,7 +42,7 @@ export class _MinePageState extends ScreenState {
           </div>
         </div>
         <div className={styles.avatar}>
-          <AvatarImage url={UserUtils.getAvatar()} size={dpToPx(60)} />
+          <AvatarImage url={UserUtils.getAvatar()} size={60} />
         </div>
       </div>
     );

@@ -4,7 +4,6 @@
 import { RightOutline } from 'antd-mobile-icons';
 import type { CourseListEntity, CourseListTeacherList } from '../../../model/course/courseListEntity';
 import type { WrongBookEntity } from '../../../model/user/wrongBookEntity';
-import { dpToPx } from '../../../utils/designSize';
 import { fieldText } from '../../../utils/fieldText';
 import { LatestReply } from '../../../utils/latestReply';
 import { AvatarImage } from '../../../widgets/AvatarImage';
@@ -53,7 +52,7 @@ function Teachers({ teachers }: { teachers: readonly CourseListTeacherList[] }) 
     <span className={styles.teachers}>
       {teachers.map((t, i) => (
         <span key={i} className={styles.teacher}>
-          <AvatarImage url={fieldText(t.avatar)} size={dpToPx(28)} />
+          <AvatarImage url={fieldText(t.avatar)} size={28} />
           <span className={styles.teacherName}>{t.name ?? ''}</span>
         </span>
       ))}

@@ -5,12 +5,13 @@ import type { QuestionEntity } from '../../../model/home/questionEntity';
 import { asset } from '../../../widgets/ImageUtils';
 import { FontUtil } from '../../../storage/FontUtil';
 import { cssColor } from '../../../utils/color';
+import { Constant } from '../../../utils/Constant';
 import { HtmlView } from '../../../widgets/HtmlView';
 import type { TagStyles } from '../../../widgets/sanitizeHtml';
 import { TintedImage } from '../../../widgets/TintedImage';
 import styles from './QuestionParts.module.css';
 
-export const BRAND_RED = 0xffff233e;
+export const BRAND_RED = Constant.brand;
 
 /** Per-tag styles of every question text, built anew so a changed text setting shows at once. */
 export function questionTextStyles(): TagStyles {

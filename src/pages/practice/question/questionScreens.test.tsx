@@ -64,12 +64,12 @@ describe('the question page', () => {
   it('a new text size reaches every question text at once', async () => {
     await open([question(1, 1)]);
     const stem = () => (page(0).querySelector('p') as HTMLElement).style.fontSize;
-    expect(stem()).toBe('21px');
+    expect(stem()).toBe('5.6vw'); // 21 design px
     act(() => void fireEvent.click(screen.getByLabelText('文字设置')));
     act(() => void fireEvent.click(screen.getByLabelText('字号小')));
     expect(SpUtil.getInt('font')).toBe(1);
     expect(screen.queryByTestId('text-settings')).toBeNull();
-    expect(stem()).toBe('16px');
+    expect(stem()).toBe('4.26667vw'); // 16 design px
     act(() => void fireEvent.click(screen.getByLabelText('文字设置')));
     act(() => void fireEvent.click(screen.getByLabelText('行距大')));
     expect(SpUtil.getDouble('space')).toBe(1.9);

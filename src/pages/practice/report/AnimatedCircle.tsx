@@ -3,6 +3,7 @@
 // Drawn as SVG so that it stays sharp in a capture at any pixel ratio.
 import { useId } from 'react';
 import { cssColor } from '../../../utils/color';
+import { Constant } from '../../../utils/Constant';
 import { dp } from '../../../utils/designSize';
 import { ScreenState, useScreen } from '../../../widgets/ScreenState';
 
@@ -55,7 +56,7 @@ export class MyPainter {
         <defs>
           <linearGradient id={gradientId} gradientUnits="userSpaceOnUse" x1={0} y1={0} x2={w} y2={h}>
             <stop offset="0" stopColor={cssColor(0xfffdb073)} />
-            <stop offset="1" stopColor={cssColor(0xffff233e)} />
+            <stop offset="1" stopColor={cssColor(Constant.brand)} />
           </linearGradient>
         </defs>
         {path && <path d={path} fill="none" stroke={`url(#${gradientId})`} strokeWidth={STROKE} strokeLinecap="round" data-testid="ring-arc" />}

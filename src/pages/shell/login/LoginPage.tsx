@@ -6,6 +6,7 @@ import { config } from '../../../config';
 import type { LoginEntity } from '../../../model/user/loginEntity';
 import { UserUtils } from '../../../storage/UserUtils';
 import { cssColor } from '../../../utils/color';
+import { Constant } from '../../../utils/Constant';
 import { LoginEvent, eventBus } from '../../../utils/eventBus';
 import { asset } from '../../../widgets/ImageUtils';
 import { EasyLoading } from '../../../widgets/EasyLoading';
@@ -16,7 +17,7 @@ import { WebViewPage } from '../../routes';
 import * as shellApi from '../shellApi';
 import styles from './LoginPage.module.css';
 
-const BRAND = 0xffff233e;
+const BRAND = Constant.brand;
 export const SEND_CODE_LABEL = '获取验证码';
 export const RESEND_LABEL = '重新获取';
 const COUNT_FROM = 60;
