@@ -9,7 +9,7 @@ import { existsSync } from 'node:fs';
 import { chromium, type Page } from '@playwright/test';
 import { afterAll, beforeAll, it } from 'vitest';
 import playwrightConfig from '../playwright.config';
-import { DEMO_TOKEN } from '../demo/handlers/practice';
+import { DEMO_TOKEN } from '../demo/handlers/kit';
 
 const QUESTIONS = 200;
 const PORT = 4390;

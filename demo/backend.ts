@@ -6,6 +6,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { badGateway, fail } from './envelope.ts';
+import { sessionIdOf } from './handlers/kit.ts';
 import type {
   DemoRequest,
   DemoState,
@@ -44,12 +45,6 @@ export type Middleware = (req: IncomingMessage, res: ServerResponse, next: Next)
 
 export function newState(): DemoState {
   return { users: new Map(), areas: new Map() };
-}
-
-/** The state of one area of the demo, made on first use and dropped by a reset. */
-export function area<T>(state: DemoState, name: string, init: () => T): T {
-  if (!state.areas.has(name)) state.areas.set(name, init());
-  return state.areas.get(name) as T;
 }
 
 function readBody(req: IncomingMessage): Promise<string> {
@@ -170,12 +165,6 @@ export interface DemoBackend {
 
 const newSession = (): DemoSession => ({ state: newState(), log: [], overrides: new Map() });
 
-/** Browser tests run side by side; each sets its own "demo_session" cookie. */
-function sessionIdOf(req: IncomingMessage): string {
-  const m = /(?:^|;\s*)demo_session=([^;]+)/.exec(req.headers.cookie ?? '');
-  return m ? decodeURIComponent(m[1]!) : '';
-}
-
 export function createDemoBackend(handlers: HandlerTable, extra: Record<string, Middleware> = {}): DemoBackend {
   const sessions = new Map<string, DemoSession>();
   const session = (id: string): DemoSession => {
@@ -276,15 +265,4 @@ export function createDemoBackend(handlers: HandlerTable, extra: Record<string, 
     handle(req, res, next).catch((err) => next(err));
   };
   return backend;
-}
-
-/** The signed-in demo user of a request, from its "Authorization" header. */
-export function userOf(req: DemoRequest, state: DemoState) {
-  const token = req.headers['authorization'] ?? '';
-  return token ? state.users.get(token) : undefined;
-}
-
-/** The request body as a parameter map (the app always sends an object). */
-export function params(req: DemoRequest): Record<string, unknown> {
-  return req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? (req.body as Record<string, unknown>) : {};
 }

@@ -10,7 +10,8 @@ import { existsSync, readFileSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { area, type DemoBackend, type DemoSession } from './backend.ts';
+import type { DemoBackend, DemoSession } from './backend.ts';
+import { area, sessionIdOf } from './handlers/kit.ts';
 
 export const OSS_PREFIX = '/oss/';
 /** The service refuses a request whose date is further than this from its clock. */
@@ -101,12 +102,6 @@ function readBytes(req: IncomingMessage): Promise<Buffer> {
     req.on('end', () => resolve(Buffer.concat(chunks)));
     req.on('error', reject);
   });
-}
-
-/** Same cookie as the rest of the demo back end, so each journey test has its own bucket. */
-function sessionIdOf(req: IncomingMessage): string {
-  const m = /(?:^|;\s*)demo_session=([^;]+)/.exec(req.headers.cookie ?? '');
-  return m ? decodeURIComponent(m[1]!) : '';
 }
 
 export const objectsOf = (session: DemoSession) => area(session.state, 'oss', () => new Map<string, StoredObject>());

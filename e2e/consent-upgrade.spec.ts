@@ -1,5 +1,6 @@
 import { statSync } from 'node:fs';
 import type { Page } from '@playwright/test';
+import type { VersionCase } from '../demo/handlers/appVersion';
 import { expect, shot, test, topRoute } from './fixtures';
 
 // These journeys start from a first launch: nothing consented yet.
@@ -13,7 +14,7 @@ async function open(page: Page): Promise<void> {
 }
 
 
-async function chooseVersion(page: Page, which: 'newer' | 'equal' | 'older'): Promise<string> {
+async function chooseVersion(page: Page, which: VersionCase): Promise<string> {
   const reply = await page.request.post('/api/demo/appVersion', { data: { case: which } });
   return ((await reply.json()) as { data: { version: string } }).data.version;
 }

@@ -3,22 +3,7 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { randomUUID } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
-
-export interface LoggedRequest {
-  method: string;
-  path: string;
-  headers: Record<string, string>;
-  body: string;
-}
-
-export interface ReplyOverride {
-  mode: 'success' | 'no-data' | 'data-null' | 'error' | 'error-no-message' | 'unauthorized' | 'bad-gateway' | 'drop' | 'delay';
-  code?: number;
-  message?: string;
-  data?: unknown;
-  delayMs?: number;
-  times?: number;
-}
+import type { LoggedRequest, ReplyOverride } from '../demo/types';
 
 export interface Demo {
   setReply(path: string, override: ReplyOverride): Promise<void>;

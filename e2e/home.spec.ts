@@ -1,6 +1,7 @@
 // The tab shell and the home tab: subjects, banners, feature entries, question types, the tab
 // bar, and the course tab that keeps its place.
 import type { Page } from '@playwright/test';
+import { DEMO_TOKEN } from '../demo/handlers/kit';
 import { expect, SCREEN_DIR, shot, test, topRoute, type Demo } from './fixtures';
 
 const MENU = 'api/common/queryHomeMenu';
@@ -210,9 +211,9 @@ test('banners with a course open it; question types need a signed-in user', asyn
 
 test('signed in, question types open the page of their subject and guarded entries open', async ({ page }) => {
   await openHome(page);
-  await page.evaluate(() => {
-    window.__e2e!.prefs.putString('token', 'demo-token-practice');
-  });
+  await page.evaluate((token) => {
+    window.__e2e!.prefs.putString('token', token);
+  }, DEMO_TOKEN);
   const home = homeTab(page);
 
   await home.getByRole('button', { name: /判断推理/ }).click();

@@ -1,9 +1,9 @@
 // The sign-in page: the input checks, the code's resend count-down, signing in with the demo
 // code, a refused code, and the agreement pages.
 import type { Page } from '@playwright/test';
+import { DEMO_CODE } from '../demo/handlers/user';
 import { expect, shot, test, topRoute, type Demo } from './fixtures';
 
-const DEMO_CODE = '123456';
 const PHONE = '13800138000';
 
 const toast = (page: Page) => page.locator('.adm-toast-main');

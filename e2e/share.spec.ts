@@ -1,7 +1,7 @@
 import { writeFileSync, mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect, SCREEN_DIR, shot, test, topRoute } from './fixtures';
-import { DEMO_TOKEN } from '../demo/handlers/practice';
+import { DEMO_TOKEN } from '../demo/handlers/kit';
 import { capturePixelRatio } from '../src/pages/practice/report/share/captureRules';
 
 // The demo's fixed reports: 8001 a mock of two sections, 8002 an essay.

@@ -1,6 +1,7 @@
 // Courses on offer, for the course tab and the pages that open a course.
 import { ok } from '../envelope.ts';
 import type { HandlerTable } from '../types.ts';
+import { params } from './kit.ts';
 
 const COURSES = [
   { id: 101, title: '公安专业科目系统班', subTitle: '考点精讲 + 真题演练', price: 1980, subjectId: 3 },
@@ -12,7 +13,7 @@ const COURSES = [
 export const courseHandlers: HandlerTable = {
   'api/course/queryCourseList': () => ok(COURSES),
   'api/course/queryCourseById': (req) => {
-    const id = (req.body as { id?: unknown } | undefined)?.id;
+    const { id } = params(req);
     return ok(COURSES.find((c) => c.id === id) ?? null);
   },
 };

@@ -1,4 +1,5 @@
-// Every area's handlers, merged into the one table. Each area keeps its own file.
+// Every area's handlers, merged into the one table. Each area keeps its own file; what only a
+// signed-in user may call is wrapped here, in one place.
 import type { HandlerTable } from '../types.ts';
 import { analysisHandlers } from './analysis.ts';
 import { appVersionHandlers } from './appVersion.ts';
@@ -8,26 +9,30 @@ import { courseHandlers } from './course.ts';
 import { devHandlers } from './dev.ts';
 import { historyHandlers } from './history.ts';
 import { homeHandlers } from './home.ts';
+import { signedInOnly } from './kit.ts';
 import { newsHandlers } from './news.ts';
-import { papersHandlers } from './papers.ts';
+import { paperHandlers, paperListHandlers } from './papers.ts';
 import { practiceHandlers } from './practice.ts';
 import { smallMockHandlers } from './smallMock.ts';
 import { userHandlers } from './user.ts';
 import { wrongBookHandlers } from './wrongBook.ts';
 
 export const handlers: HandlerTable = {
-  ...analysisHandlers,
   ...appVersionHandlers,
-  ...collectionsHandlers,
   ...commonHandlers,
   ...courseHandlers,
   ...devHandlers,
-  ...historyHandlers,
   ...homeHandlers,
   ...newsHandlers,
-  ...papersHandlers,
-  ...practiceHandlers,
-  ...smallMockHandlers,
+  ...paperListHandlers,
   ...userHandlers,
-  ...wrongBookHandlers,
+  ...signedInOnly({
+    ...analysisHandlers,
+    ...collectionsHandlers,
+    ...historyHandlers,
+    ...paperHandlers,
+    ...practiceHandlers,
+    ...smallMockHandlers,
+    ...wrongBookHandlers,
+  }),
 };

@@ -1,20 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { newState } from '../backend';
-import type { DemoRequest, DemoState, HandlerResult } from '../types';
+import type { DemoState, HandlerResult } from '../types';
 import { homeHandlers } from './home';
+import { appRequest } from './kit';
 import { DEMO_CODE, userHandlers } from './user';
 
 function call(state: DemoState, path: string, body: unknown, token = ''): unknown {
-  const req: DemoRequest = {
-    method: 'POST',
-    path,
-    headers: token ? { authorization: token } : {},
-    rawBody: JSON.stringify(body),
-    body,
-    query: new URLSearchParams(),
-  };
-  const result = { ...userHandlers, ...homeHandlers }[path]!(req, state) as HandlerResult;
+  const result = { ...userHandlers, ...homeHandlers }[path]!(appRequest(path, body, token), state) as HandlerResult;
   return result.kind === 'json' ? result.body : result;
 }
 

@@ -1,9 +1,9 @@
 // Signing in with a text-message code, and the signed-in user's profile. The demo sends no text
 // messages: the code is always DEMO_CODE.
 import { randomUUID } from 'node:crypto';
-import { area, params, userOf } from '../backend.ts';
 import { fail, ok } from '../envelope.ts';
 import type { DemoState, DemoUser, HandlerTable } from '../types.ts';
+import { area, params, SIGNED_OUT, userOf } from './kit.ts';
 
 export const DEMO_CODE = '123456';
 
@@ -52,8 +52,9 @@ export const userHandlers: HandlerTable = {
     const user = signIn(state, phone);
     return ok({ token: user.token, user: profileOf(user) });
   },
+  // The profile is a signed-in user's own: the journeys' fixed token has none.
   'api/user/getUserInfo': (req, state) => {
     const user = userOf(req, state);
-    return user ? ok(profileOf(user)) : fail(401, '请先登录');
+    return user ? ok(profileOf(user)) : SIGNED_OUT();
   },
 };

@@ -1,7 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiRequest } from '../http/ApiRequest';
 import { appInfo } from '../platform/appInfo';
 import { FakeAppInfo } from '../platform/appInfo/fake';
 import { files } from '../platform/files';
@@ -11,6 +10,7 @@ import { FakeAppNativePlugin, FakeInstallerDownloader, FakeUrlLauncher } from '.
 import { SpUtil } from '../storage/SpUtil';
 import { MemoryPreferencesBackend } from '../storage/preferencesBackends';
 import { EasyLoading } from '../widgets/EasyLoading';
+import { fakeApi, transportFailure, type FakeApi } from '../test/fakeApi';
 import { Navigator, NavigatorHost } from '../widgets/navigator';
 import { AppUpgrade, compareVersions, isNewerVersion } from './AppUpgrade';
 import { CANNOT_INSTALL } from './UpgradeDialogWidget';
@@ -47,10 +47,11 @@ describe('version compare', () => {
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 const newer = { version: 'v1.1.0', remark: '修复已知问题', url: '/media/orv_app_demo.apk' };
+const ANDROID = 'api/common/appVersion/android';
 
 describe('AppUpgrade.checkVersion', () => {
   let prefs: MemoryPreferencesBackend;
-  let get: ReturnType<typeof vi.spyOn>;
+  let api: FakeApi;
 
   beforeEach(async () => {
     prefs = new MemoryPreferencesBackend();
@@ -58,7 +59,7 @@ describe('AppUpgrade.checkVersion', () => {
     appInfo.use(new FakeAppInfo('1.0.5'));
     Navigator.animate = false;
     Navigator.setRoot(<p>首页</p>, { name: 'root' });
-    get = vi.spyOn(ApiRequest.instance, 'get');
+    api = fakeApi();
   });
   afterEach(() => {
     SpUtil.closeForTests();
@@ -66,11 +67,11 @@ describe('AppUpgrade.checkVersion', () => {
   });
 
   it('offers a newer version once, with the version as received, and stores the installed one', async () => {
-    get.mockResolvedValue(newer);
+    api.answer(ANDROID, newer);
     const show = vi.spyOn(AppUpgrade.instance, 'showUpgradeDialog');
     await AppUpgrade.checkVersion(null);
     await settle();
-    expect(get).toHaveBeenCalledWith('api/common/appVersion/android');
+    expect(api.get).toHaveBeenCalledWith('api/common/appVersion/android');
     expect(show).toHaveBeenCalledWith(null, '修复已知问题', '/media/orv_app_demo.apk', 'v1.1.0');
     expect(SpUtil.getString('version')).toBe('1.0.5');
     expect(Navigator.top?.name).toBe('UpgradeDialogWidget');
@@ -86,9 +87,8 @@ describe('AppUpgrade.checkVersion', () => {
 
   it('asks for the iOS version on iOS', async () => {
     vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('ios');
-    get.mockResolvedValue(undefined);
     await AppUpgrade.instance._checkVersion(null);
-    expect(get).toHaveBeenCalledWith('api/common/appVersion/ios');
+    expect(api.get).toHaveBeenCalledWith('api/common/appVersion/ios');
   });
 
   it.each([
@@ -99,14 +99,14 @@ describe('AppUpgrade.checkVersion', () => {
     ['data that is no map', ['1.1.0']],
     ['no data', undefined],
   ])('shows nothing for %s, but stores the installed version', async (_case, reply) => {
-    get.mockResolvedValue(reply);
+    api.answer(ANDROID, reply);
     await AppUpgrade.instance._checkVersion(null);
     expect(Navigator.depth).toBe(1);
     expect(SpUtil.getString('version')).toBe('1.0.5');
   });
 
   it('ends quietly when the call fails in transport', async () => {
-    get.mockRejectedValue(new Error('timeout'));
+    api.answer(ANDROID, transportFailure(new Error('timeout')));
     await expect(AppUpgrade.instance._checkVersion(null)).resolves.toBeUndefined();
     expect(Navigator.depth).toBe(1);
   });

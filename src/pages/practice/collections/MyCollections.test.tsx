@@ -1,27 +1,21 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiRequest } from '../../../http/ApiRequest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { fakeApi, held, type HeldCall } from '../../../test/fakeApi';
 import { Navigator } from '../../../widgets/navigator';
 import { MyCollections } from './MyCollections';
 
-type Call = { url: string; params: unknown; resolve: (data: unknown) => void };
-
 describe('collections', () => {
-  let calls: Call[];
+  let calls: HeldCall[];
 
   beforeEach(() => {
     Navigator.animate = false;
     Navigator.setRoot(<div />, { name: 'root' });
-    calls = [];
-    vi.spyOn(ApiRequest.instance, 'request').mockImplementation(
-      (url, params) => new Promise((resolve) => calls.push({ url, params, resolve })),
-    );
+    calls = fakeApi({}, { otherwise: held() }).held;
   });
-  afterEach(() => vi.restoreAllMocks());
 
-  const answer = (i: number, data: unknown) => act(async () => calls[i]!.resolve(data));
+  const answer = (i: number, data: unknown) => act(async () => calls[i]!.reply(data));
   const list = () => screen.getByTestId('collection-list').textContent;
-  const asked = () => calls.map((c) => [c.url.replace('api/user/queryCollected', ''), c.params]);
+  const asked = () => calls.map((c) => [c.path.replace('api/user/queryCollected', ''), c.params]);
 
   it('opens on courses of subject 1 without subject tabs; the course call keeps the subject picked under questions', async () => {
     render(<MyCollections />);

@@ -1,29 +1,23 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiRequest } from '../../../http/ApiRequest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { fakeApi, held, type HeldCall } from '../../../test/fakeApi';
 import { Navigator } from '../../../widgets/navigator';
 import { PracticeHistory } from './PracticeHistory';
 
-type Reply = { resolve: (data: unknown) => void; params: unknown };
-
 describe('practice history', () => {
-  let replies: Reply[];
+  let replies: HeldCall[];
 
   beforeEach(() => {
     Navigator.animate = false;
     Navigator.setRoot(<div />, { name: 'root' });
-    replies = [];
-    vi.spyOn(ApiRequest.instance, 'request').mockImplementation(
-      (_url, params) => new Promise((resolve) => replies.push({ resolve, params })),
-    );
+    replies = fakeApi({ 'api/practice/getPracticeHistory': held() }).held;
   });
-  afterEach(() => vi.restoreAllMocks());
 
   const page = (...titles: string[]) => ({ list: titles.map((title, i) => ({ id: i + 1, title, status: 1 })) });
   const rows = () => screen.getByTestId('history-records').textContent;
 
   async function answer(i: number, data: unknown) {
-    await act(async () => replies[i]!.resolve(data));
+    await act(async () => replies[i]!.reply(data));
   }
 
   it('asks for the first ten of subject 1, then of each tab tapped, the selected one again too', async () => {

@@ -1,11 +1,12 @@
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiRequest } from '../../../http/ApiRequest';
 import { $HomeMenuBannersFromJson, $HomeMenuMenuFromJson } from '../../../generated/json/homeMenuEntity.g';
 import { device } from '../../../platform/device';
 import { FakeDevice } from '../../../platform/device/fake';
 import { SpUtil } from '../../../storage/SpUtil';
 import { MemoryPreferencesBackend } from '../../../storage/preferencesBackends';
+import { fakeApi, held } from '../../../test/fakeApi';
+import { mountState } from '../../../test/mountState';
 import { StudyType } from '../../../utils/enums';
 import { Navigator } from '../../../widgets/navigator';
 import { AppProtocol } from '../../../shell/AppProtocol';
@@ -13,21 +14,13 @@ import { AppUpgrade } from '../../../shell/AppUpgrade';
 import { _HomePageState } from './HomePage';
 
 /** Each menu request waits until the test answers it. */
-function pendingBackEnd() {
-  const calls: Array<{ subjectId: unknown; answer: (data: unknown) => void }> = [];
-  vi.spyOn(ApiRequest.instance, 'request').mockImplementation(
-    (_url, params) => new Promise((resolve) => calls.push({ subjectId: params?.subjectId, answer: resolve })),
-  );
-  return calls;
-}
+const pendingBackEnd = () => fakeApi({ 'api/common/queryHomeMenu': held() }).held;
 
 const menuOf = (name: string) => ({ menu: [{ id: 1, name }], banners: [], configs: [] });
 
 function openHome() {
   const callback = vi.fn();
-  const state = new _HomePageState();
-  state.widget = { callback };
-  state.attach();
+  const { state } = mountState(_HomePageState, { callback });
   return { state, callback };
 }
 
@@ -66,14 +59,14 @@ describe('home tab: menu loading', () => {
   it('starts at subject 1, drops the menu on every tab tap and reloads, the selected tab too', async () => {
     const calls = pendingBackEnd();
     const { state } = openHome();
-    expect(calls.map((c) => c.subjectId)).toEqual([1]);
-    calls[0]!.answer(menuOf('言语理解与表达'));
+    expect(calls.map((c) => c.params?.subjectId)).toEqual([1]);
+    calls[0]!.reply(menuOf('言语理解与表达'));
     await vi.advanceTimersByTimeAsync(0);
     expect(state.menu?.menu?.[0]?.name).toBe('言语理解与表达');
 
     state.selectSubject(1);
     expect(state.menu).toBeUndefined();
-    expect(calls.map((c) => c.subjectId)).toEqual([1, 1]);
+    expect(calls.map((c) => c.params?.subjectId)).toEqual([1, 1]);
   });
 
   it('keeps only the reply of the latest request when the user switches quickly', async () => {
@@ -82,10 +75,10 @@ describe('home tab: menu loading', () => {
     state.selectSubject(2);
     state.selectSubject(4);
     // Replies come back out of order: 4 first, then the slow ones of 1 and 2.
-    calls[2]!.answer(menuOf('综合分析'));
+    calls[2]!.reply(menuOf('综合分析'));
     await vi.advanceTimersByTimeAsync(0);
-    calls[1]!.answer(menuOf('概括归纳题'));
-    calls[0]!.answer(menuOf('言语理解与表达'));
+    calls[1]!.reply(menuOf('概括归纳题'));
+    calls[0]!.reply(menuOf('言语理解与表达'));
     await vi.advanceTimersByTimeAsync(0);
     expect(state.subjectId).toBe(4);
     expect(state.menu?.menu?.[0]?.name).toBe('综合分析');
@@ -97,7 +90,7 @@ describe('home tab: menu loading', () => {
   ])('leaves the spinner on %s', async (_name, data) => {
     const calls = pendingBackEnd();
     const { state } = openHome();
-    calls[0]!.answer(data);
+    calls[0]!.reply(data);
     await vi.advanceTimersByTimeAsync(0);
     expect(state.menu).toBeUndefined();
   });
@@ -106,7 +99,7 @@ describe('home tab: menu loading', () => {
     const calls = pendingBackEnd();
     const { state } = openHome();
     state.detach();
-    calls[0]!.answer(menuOf('言语理解与表达'));
+    calls[0]!.reply(menuOf('言语理解与表达'));
     await vi.advanceTimersByTimeAsync(0);
     expect(state.menu).toBeUndefined();
   });

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiRequest } from '../../../http/ApiRequest';
 import { $PracticeReportEntityFromJson } from '../../../generated/json/practiceReportEntity.g';
+import { fakeApi } from '../../../test/fakeApi';
 import { AnswerType } from '../../../utils/enums';
 import { Navigator } from '../../../widgets/navigator';
 import { PracticeReport, _PracticeReportState } from './PracticeReport';
@@ -49,7 +50,7 @@ describe('practice report screen', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
     Navigator.animate = false;
     Navigator.setRoot(<div />, { name: 'root' });
-    vi.spyOn(ApiRequest.instance, 'request').mockImplementation(async () => reply);
+    fakeApi({ 'api/practice/getPracticeReport': () => reply });
   });
   afterEach(() => vi.useRealTimers());
 
