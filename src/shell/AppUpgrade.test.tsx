@@ -6,10 +6,11 @@ import { appInfo } from '../platform/appInfo';
 import { FakeAppInfo } from '../platform/appInfo/fake';
 import { files } from '../platform/files';
 import { MemoryFiles } from '../platform/files/fake';
-import { appNativePlugin, installerDownloader, urlLauncher } from '../platform/installer';
+import { appNativePlugin, CANNOT_INSTALL, installerDownloader, urlLauncher } from '../platform/installer';
 import { FakeAppNativePlugin, FakeInstallerDownloader, FakeUrlLauncher } from '../platform/installer/fake';
 import { SpUtil } from '../storage/SpUtil';
 import { MemoryPreferencesBackend } from '../storage/preferencesBackends';
+import { EasyLoading } from '../widgets/EasyLoading';
 import { Navigator, NavigatorHost } from '../widgets/navigator';
 import { AppUpgrade, compareVersions, isNewerVersion } from './AppUpgrade';
 
@@ -21,14 +22,21 @@ describe('version compare', () => {
     ['1.0.5', 'v1.0.6', -1],
     ['1.0.5', 'V1.0.5', 0],
     ['1.0.5', '1.0.5', 0],
-    ['1.0.5', '2.0', -1],
-    ['2.0', '2.0.0', 0],
-    ['1.0.5', '1.1', -1],
-    ['1.0.10', '1.0.9.9', 1],
-    ['1.0.5', '1.0.5.1', -1],
     ['1.0.05', '1.0.5', 0],
-    ['1.0.5', '1.0.10.x', null],
+    // Fewer than three parts: nothing to compare.
+    ['1.0.5', '1.1', null],
+    ['1.0.0', '2', null],
+    ['1.0.5', '2.0', null],
+    ['2.0', '2.0.0', null],
+    // Parts after the third do not count.
+    ['1.0.0', '1.0.0.1', 0],
+    ['1.0.5', '1.0.5.1', 0],
+    ['1.0.10', '1.0.9.9', 1],
+    ['1.0.5', '1.0.10.x', -1],
+    ['1.0.5.7', '1.0.6', -1],
+    // A counted part that is no number.
     ['1.0.5', '1.0.6-beta', null],
+    ['1.0.5', '1.0.x.1', null],
     ['1.0.5', '', null],
     ['1.0.5', '1..6', null],
     ['', '1.0.6', null],
@@ -37,8 +45,9 @@ describe('version compare', () => {
   });
 
   it('an unreadable version is never newer', () => {
-    expect(isNewerVersion('1.0.5', '1.0.10.x')).toBe(false);
+    expect(isNewerVersion('1.0.5', '1.1')).toBe(false);
     expect(isNewerVersion('x', '9.9.9')).toBe(false);
+    expect(isNewerVersion('1.0', '9.9.9')).toBe(false);
   });
 });
 
@@ -92,7 +101,10 @@ describe('AppUpgrade.checkVersion', () => {
   it.each([
     ['an equal version', { ...newer, version: '1.0.5' }],
     ['an older one', { ...newer, version: '1.0.4' }],
-    ['an unreadable one', { ...newer, version: '1.0.10.x' }],
+    ['an unreadable one', { ...newer, version: '1.0.6-beta' }],
+    ['one of two parts', { ...newer, version: '1.1' }],
+    ['one of one part', { ...newer, version: '2' }],
+    ['a fourth part only', { ...newer, version: '1.0.5.1' }],
     ['no version', { remark: 'x' }],
     ['data that is no map', ['1.1.0']],
     ['no data', undefined],
@@ -196,6 +208,19 @@ describe('UpgradeDialogWidget', () => {
     act(() => void AppUpgrade.instance.showUpgradeDialog(null, '', url, version));
     await tap('升级体验');
     expect(net.downloads).toEqual([]);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(Navigator.top?.name).toBe('UpgradeDialogWidget');
+  });
+
+  it('where nothing can install, says so at once, downloads nothing and stays open', async () => {
+    const toast = vi.spyOn(EasyLoading, 'showToast');
+    installer.installable = false;
+    open();
+    await tap('升级体验');
+    await tap('升级体验');
+    expect(toast.mock.calls).toEqual([[CANNOT_INSTALL], [CANNOT_INSTALL]]);
+    expect(net.downloads).toEqual([]);
+    expect([...fs.entries.keys()]).toEqual([]);
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(Navigator.top?.name).toBe('UpgradeDialogWidget');
   });

@@ -2,7 +2,11 @@ import { files } from '../files';
 import type { AppNativePluginService, DownloadProgress, DownloadResult, InstallerDownloader, UrlLauncher } from './index';
 
 export class FakeAppNativePlugin implements AppNativePluginService {
+  installable = true;
   installs: string[] = [];
+  canInstall(): boolean {
+    return this.installable;
+  }
   install(path: string): void {
     this.installs.push(path);
   }

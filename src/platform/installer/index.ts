@@ -11,6 +11,8 @@ import { defineService, isNative } from '../service';
 
 /** The app's native install channel. */
 export interface AppNativePluginService {
+  /** Whether an install channel exists here: false in a browser and in a shell without the plugin. */
+  canInstall(): boolean;
   /** Hands the installer file at `path` to the system's package installer. Not awaited. */
   install(path: string): void;
 }
@@ -19,6 +21,9 @@ export interface AppNativePluginService {
 export const CANNOT_INSTALL = '当前设备无法安装新版本，请在安卓手机上升级';
 
 export class WebAppNativePlugin implements AppNativePluginService {
+  canInstall(): boolean {
+    return false;
+  }
   install(): void {
     EasyLoading.showToast(CANNOT_INSTALL);
   }
@@ -36,6 +41,10 @@ export class CapacitorAppNativePlugin implements AppNativePluginService {
     private readonly channel: VersionChannel = registerPlugin<VersionChannel>(VERSION_CHANNEL),
     private readonly available: () => boolean = () => Capacitor.isPluginAvailable(VERSION_CHANNEL),
   ) {}
+
+  canInstall(): boolean {
+    return this.available();
+  }
 
   install(path: string): void {
     if (!this.available()) {
