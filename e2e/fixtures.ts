@@ -1,6 +1,6 @@
 // Shared journey fixtures: each test gets its own demo back-end session (a cookie), the
 // reply switch and the request log of that session, and screenshots to look at.
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { randomUUID } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
 import type { LoggedRequest, ReplyOverride } from '../demo/types';
@@ -53,3 +53,41 @@ export { expect };
 
 /** The route at the top of the navigator's stack. */
 export const topRoute = (page: Page) => page.locator('[data-top-route]');
+
+/**
+ * What each icon of a text-settings pop-up shows: its label, whether it is the stored choice,
+ * and its colour as drawn (0 black … 255 white): the tint of a tinted icon, else the average
+ * grey of the picture's own opaque pixels.
+ */
+export async function textSettingsIcons(popup: Locator): Promise<Array<{ label: string; pressed: boolean; colour: number }>> {
+  return popup.getByRole('button').evaluateAll(async (buttons) => {
+    const greyOf = async (img: HTMLImageElement) => {
+      await img.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = img.naturalWidth;
+      canvas.height = img.naturalHeight;
+      const g = canvas.getContext('2d')!;
+      g.drawImage(img, 0, 0);
+      const px = g.getImageData(0, 0, canvas.width, canvas.height).data;
+      let sum = 0;
+      let n = 0;
+      for (let i = 0; i < px.length; i += 4) {
+        if (px[i + 3]! < 200) continue;
+        sum += (px[i]! + px[i + 1]! + px[i + 2]!) / 3;
+        n++;
+      }
+      return Math.round(sum / n);
+    };
+    return Promise.all(
+      buttons.map(async (b) => {
+        const paint = [...b.querySelectorAll('span')].find((s) => getComputedStyle(s).maskImage !== 'none');
+        const rgb = paint ? getComputedStyle(paint).backgroundColor.match(/\d+/g)!.slice(0, 3).map(Number) : null;
+        return {
+          label: b.getAttribute('aria-label') ?? '',
+          pressed: b.getAttribute('aria-pressed') === 'true',
+          colour: rgb ? Math.round((rgb[0]! + rgb[1]! + rgb[2]!) / 3) : await greyOf(b.querySelector('img')!),
+        };
+      }),
+    );
+  });
+}

@@ -118,6 +118,30 @@ test('switching subjects shows the spinner, loads the subject and keeps only the
   await expect(subjectTab(page, '面试')).toHaveAttribute('aria-selected', 'true');
 });
 
+test('a newly picked subject opens at the top of its column, whatever the previous one was scrolled to', async ({ page, demo }) => {
+  await openHome(page);
+  const home = homeTab(page);
+  const body = home.getByTestId('home-body');
+  const scrollTop = () => body.evaluate((el) => el.scrollTop);
+  await body.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect.poll(scrollTop).toBeGreaterThan(100);
+
+  await demo.setReply(MENU, { mode: 'delay', delayMs: 500, times: 1 });
+  await subjectTab(page, '申论').click();
+  await expect(home.getByRole('progressbar')).toBeVisible();
+  await expect(home.getByText('概括归纳题')).toBeVisible();
+  expect(await scrollTop()).toBe(0);
+  await expect(home.getByTestId('home-banners')).toBeInViewport();
+  await shot(page, 'home-subject-2-top');
+
+  // And back again: subject 1 starts at its top too.
+  await body.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await subjectTab(page, '行测').click();
+  await expect(home.getByText('言语理解与表达')).toBeVisible();
+  expect(await scrollTop()).toBe(0);
+  await expect(home.getByRole('button', { name: '历年真题' })).toBeInViewport();
+});
+
 /** Signed out: each entry opens its page, the sign-in page, the "我的" tab, or nothing. */
 const ENTRIES: Array<[subject: string, entry: string, opens: string | null]> = [
   ['行测', '历年真题', 'Papers'],

@@ -63,10 +63,11 @@ test('page by page to the end, a failed page tried again, no loading by itself, 
 
   await scrollToEnd(page);
   await expect(items(page)).toHaveCount(45);
-  // An empty page: nothing is added and nothing more is asked for until the user pulls again.
+  // An empty page: nothing is added and nothing more is asked for until the user pulls again;
+  // the footer does not claim that nothing more exists, since the next pull asks all the same.
   await scrollToEnd(page);
   await expect.poll(() => pagesAsked(demo)).toEqual([1, 2, 2, 3, 4]);
-  await expect(footer(page)).toHaveText('没有更多');
+  await expect(footer(page)).toHaveText('上拉加载');
   await page.waitForTimeout(1000);
   expect(await pagesAsked(demo)).toEqual([1, 2, 2, 3, 4]);
   await shot(page, 'news-end');

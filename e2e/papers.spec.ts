@@ -48,6 +48,10 @@ test('a recommended paper answered and handed in opens its report in the session
     '2023年公安联考《行政职业能力测验》真题（江苏卷）',
   ]);
   expect((await demo.log('api/practice/allPapers')).map((r) => r.body)).toEqual(['{"subjectId":1,"pageNum":1,"pageSize":100}']);
+  // Long names take two lines, whole: the ends that tell the papers apart stay in sight.
+  for (const name of await list.locator('button > span').all()) {
+    expect(await name.evaluate((el) => ({ lines: Math.round(el.clientHeight / parseFloat(getComputedStyle(el).lineHeight)), cut: el.scrollHeight > el.clientHeight }))).toEqual({ lines: 2, cut: false });
+  }
   await shot(page, 'papers-recommended');
 
   await list.getByRole('button', { name: BEIJING_2024 }).click();

@@ -23,14 +23,21 @@ describe('version compare', () => {
     ['1.0.5', 'v1.0.6', -1],
     ['1.0.5', 'V1.0.5', 0],
     ['1.0.5', '1.0.5', 0],
-    ['1.0.5', '2.0', -1],
-    ['2.0', '2.0.0', 0],
-    ['1.0.5', '1.1', -1],
-    ['1.0.10', '1.0.9.9', 1],
-    ['1.0.5', '1.0.5.1', -1],
     ['1.0.05', '1.0.5', 0],
-    ['1.0.5', '1.0.10.x', null],
+    // Fewer than three parts: nothing to compare.
+    ['1.0.5', '1.1', null],
+    ['1.0.0', '2', null],
+    ['1.0.5', '2.0', null],
+    ['2.0', '2.0.0', null],
+    // Parts after the third do not count.
+    ['1.0.0', '1.0.0.1', 0],
+    ['1.0.5', '1.0.5.1', 0],
+    ['1.0.10', '1.0.9.9', 1],
+    ['1.0.5', '1.0.10.x', -1],
+    ['1.0.5.7', '1.0.6', -1],
+    // A counted part that is no number.
     ['1.0.5', '1.0.6-beta', null],
+    ['1.0.5', '1.0.x.1', null],
     ['1.0.5', '', null],
     ['1.0.5', '1..6', null],
     ['', '1.0.6', null],
@@ -39,8 +46,9 @@ describe('version compare', () => {
   });
 
   it('an unreadable version is never newer', () => {
-    expect(isNewerVersion('1.0.5', '1.0.10.x')).toBe(false);
+    expect(isNewerVersion('1.0.5', '1.1')).toBe(false);
     expect(isNewerVersion('x', '9.9.9')).toBe(false);
+    expect(isNewerVersion('1.0', '9.9.9')).toBe(false);
   });
 });
 
@@ -94,7 +102,10 @@ describe('AppUpgrade.checkVersion', () => {
   it.each([
     ['an equal version', { ...newer, version: '1.0.5' }],
     ['an older one', { ...newer, version: '1.0.4' }],
-    ['an unreadable one', { ...newer, version: '1.0.10.x' }],
+    ['an unreadable one', { ...newer, version: '1.0.6-beta' }],
+    ['one of two parts', { ...newer, version: '1.1' }],
+    ['one of one part', { ...newer, version: '2' }],
+    ['a fourth part only', { ...newer, version: '1.0.5.1' }],
     ['no version', { remark: 'x' }],
     ['data that is no map', ['1.1.0']],
     ['no data', undefined],
@@ -183,10 +194,10 @@ describe('UpgradeDialogWidget', () => {
 
   it.each([
     ['an install channel', true, [PATH], []],
-    ['no install channel', false, [], [CANNOT_INSTALL]],
-  ])('with %s, the install closes the dialog and says so only when it cannot install', async (_case, available, installs, shown) => {
+    ['a channel that turns the installer down', false, [], [CANNOT_INSTALL]],
+  ])('with %s, the install closes the dialog and says so only when it cannot install', async (_case, accepts, installs, shown) => {
     const toast = vi.spyOn(EasyLoading, 'showToast').mockImplementation(() => undefined);
-    installer.available = available;
+    if (!accepts) vi.spyOn(installer, 'install').mockReturnValue('unavailable');
     open();
     await tap('升级体验');
     await act(settle);
@@ -212,6 +223,19 @@ describe('UpgradeDialogWidget', () => {
     act(() => void AppUpgrade.instance.showUpgradeDialog(null, '', url, version));
     await tap('升级体验');
     expect(net.downloads).toEqual([]);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(Navigator.top?.name).toBe('UpgradeDialogWidget');
+  });
+
+  it('where nothing can install, says so at once, downloads nothing and stays open', async () => {
+    const toast = vi.spyOn(EasyLoading, 'showToast');
+    installer.available = false;
+    open();
+    await tap('升级体验');
+    await tap('升级体验');
+    expect(toast.mock.calls).toEqual([[CANNOT_INSTALL], [CANNOT_INSTALL]]);
+    expect(net.downloads).toEqual([]);
+    expect([...fs.entries.keys()]).toEqual([]);
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(Navigator.top?.name).toBe('UpgradeDialogWidget');
   });

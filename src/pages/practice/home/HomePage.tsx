@@ -100,9 +100,10 @@ export class _HomePageState extends ScreenState<HomePageProps> {
   async checkIpadFunc(): Promise<void> {
     if (platformName() === 'android') return;
     const model = await device.get().getModel();
-    const isIpad = model.toLowerCase().includes('ipad');
-    // The flag decides the rows' layout; rebuild so that a late answer still applies.
-    if (this.mounted && isIpad !== this.isIpad) this.setState(() => (this.isIpad = isIpad));
+    // No rebuild: the flag only shapes the question-type rows, and those first appear with the
+    // menu reply's rebuild. The first build shows the spinner, and the device answers locally,
+    // well before the back end does.
+    this.isIpad = model.toLowerCase().includes('ipad');
   }
 
   async loadMenu(): Promise<void> {
@@ -198,15 +199,17 @@ export class _HomePageState extends ScreenState<HomePageProps> {
 
   private _buildBody() {
     const menu = this.menu;
+    // Keys: the spinner and each subject's column are elements of their own, so a newly picked
+    // subject opens at the top instead of at the previous column's scroll position.
     if (menu === undefined) {
       return (
-        <div className={styles.loading}>
+        <div key="loading" className={styles.loading}>
           <Loading />
         </div>
       );
     }
     return (
-      <div className={styles.body} data-testid="home-body">
+      <div key={`subject-${this.subjectId}`} className={styles.body} data-testid="home-body">
         {this._buildMenuBox(menu)}
         {this._buildHorizonBanner()}
         {this._buildQuestionType(menu.menu ?? [])}

@@ -1,7 +1,7 @@
 // The current-affairs news, twenty items a page: pull down for the first page again, reach the
 // end for the next. The page number moves only when a page has arrived, so a failed load asks for
 // the same page next time. A page that brings nothing is not asked past by itself: the next load
-// waits until the user moves the list again.
+// waits until the user moves the list again. The list never says that nothing more exists.
 import type { WheelEvent } from 'react';
 import type { PolicePoliticsEntity } from '../../../model/home/policePoliticsEntity';
 import { LatestReply } from '../../../utils/latestReply';
@@ -90,7 +90,7 @@ export class _PolicePoliticsState extends ScreenState {
             onWheel={this.onWheel}
             data-testid="news-list"
           >
-            <RefreshList onRefresh={this.onRefresh} onLoad={this.onLoad} hasMore={!this.waitingForPull}>
+            <RefreshList onRefresh={this.onRefresh} onLoad={this.onLoad} waiting={this.waitingForPull}>
               {this.items.map((_, i) => this._buildItem(i))}
             </RefreshList>
           </div>

@@ -1,7 +1,6 @@
 // The text-settings pop-up of the question screens: text size (and, where offered, line height),
 // stored in the preferences "font" and "space" and read back by every question text.
 import { SpUtil } from '../../../storage/SpUtil';
-import { Constant } from '../../../utils/Constant';
 import { FONT_KEY, FontUtil, SPACE_KEY } from '../../../storage/FontUtil';
 import { asset } from '../../../widgets/ImageUtils';
 import { dp, dpToPx } from '../../../utils/designSize';
@@ -30,15 +29,14 @@ export interface TextSettingsOptions {
   onChanged: () => void;
 }
 
-function Choice({ choice, dimOthers }: { choice: IconChoice; dimOthers: boolean }) {
-  // With both rows every icon is tinted, the chosen one black; with the size row alone the
-  // chosen icon is black and the others keep their own colours.
-  const icon =
-    dimOthers || choice.selected ? (
-      <TintedImage src={choice.src} color={choice.selected ? BLACK : Constant.black45} width={choice.width} />
-    ) : (
-      <img src={choice.src} alt="" draggable={false} style={{ width: dp(choice.width) }} />
-    );
+// The icons are drawn grey (black at 45 % over the white box), so every screen shows the same:
+// the stored choice tinted black, the others in their own colour.
+function Choice({ choice }: { choice: IconChoice }) {
+  const icon = choice.selected ? (
+    <TintedImage src={choice.src} color={BLACK} width={choice.width} />
+  ) : (
+    <img src={choice.src} alt="" draggable={false} style={{ width: dp(choice.width) }} />
+  );
   return (
     <button type="button" className={styles.choice} aria-label={choice.label} aria-pressed={choice.selected} onClick={choice.onTap}>
       {icon}
@@ -73,13 +71,13 @@ export function TextSettingsPopup({ lineHeights, onChanged }: TextSettingsOption
     <div className={`${styles.box} ${lineHeights ? styles.tall : ''}`} data-testid="text-settings">
       <div className={styles.row}>
         {sizes.map((c) => (
-          <Choice key={c.label} choice={c} dimOthers={lineHeights} />
+          <Choice key={c.label} choice={c} />
         ))}
       </div>
       {lineHeights && (
         <div className={styles.row}>
           {spaces.map((c) => (
-            <Choice key={c.label} choice={c} dimOthers />
+            <Choice key={c.label} choice={c} />
           ))}
         </div>
       )}

@@ -6,7 +6,7 @@ import { fakeApi } from '../../../test/fakeApi';
 import { AnswerType } from '../../../utils/enums';
 import { Navigator } from '../../../widgets/navigator';
 import { PracticeReport, _PracticeReportState } from './PracticeReport';
-import { reportFigures, sectionSummary } from './reportCards';
+import { reportFigures, sectionClauses } from './reportCards';
 
 const questions = (...right: Array<number | null>) => right.map((isRight, i) => ({ id: i + 1, isRight }));
 const twoSections = [
@@ -39,7 +39,8 @@ describe('report figures', () => {
     { section: {}, text: '共0题，满分0.0分，得分0.0分，用时00分00秒' },
   ])('section line $text', ({ section, text }) => {
     const [s] = $PracticeReportEntityFromJson({ sections: [section] }).sections!;
-    expect(sectionSummary(s!)).toBe(text);
+    expect(sectionClauses(s!).join('')).toBe(text);
+    expect(sectionClauses(s!).at(-1)).toMatch(/^用时\d{2,}分\d{2}秒$/);
   });
 });
 
