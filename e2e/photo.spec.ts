@@ -13,10 +13,11 @@ test('the camera previews, zooms, focuses and lights; the shutter goes to the cr
   await shot(page, 'take-photo');
 
   await pinch(page, 120);
-  const zooms = (await applied(page, 'zoom')).map((c) => c.zoom as number);
-  expect(zooms.length).toBeGreaterThan(0);
-  expect(Math.max(...zooms)).toBeGreaterThan(1);
-  expect(Math.max(...zooms)).toBeLessThanOrEqual(4);
+  const zooms = async () => (await applied(page, 'zoom')).map((c) => c.zoom as number);
+  await expect.poll(async () => Math.max(0, ...(await zooms()))).toBeGreaterThan(1);
+  // Fingers moved far apart still stop at the camera's greatest zoom.
+  await pinch(page, 400);
+  await expect.poll(async () => (await zooms()).at(-1)).toBe(4);
 
   const layer = (await topRoute(page).getByTestId('camera-gestures').boundingBox())!;
   await page.touchscreen.tap(layer.x + layer.width / 2, layer.y + layer.height / 2);
@@ -109,7 +110,10 @@ test('one more photo for an open submission: the event carries the saved path, a
   await topRoute(page).getByRole('button', { name: '拍照' }).click();
   await cropRect(page);
   await topRoute(page).getByRole('button', { name: '下一步' }).click();
-  await expect.poll(() => page.evaluate(() => window.__e2e!.moreAnswers())).toEqual(await page.evaluate(() => window.__e2e!.savedPhotos()));
+  // Back on the page that opened the camera: the cropper and the camera page are gone.
   await expect.poll(() => stackNames(page)).toEqual(before.slice(0, -1));
-  expect(await page.evaluate(() => window.__e2e!.moreAnswers().length)).toBe(1);
+  await expect(page.getByTestId('take-photo')).toHaveCount(0);
+  const saved = await page.evaluate(() => window.__e2e!.savedPhotos());
+  expect(saved).toHaveLength(1);
+  expect(await page.evaluate(() => window.__e2e!.moreAnswers())).toEqual(saved);
 });

@@ -87,6 +87,7 @@ export class _TakePhotoPageState extends ScreenState<TakePhotoPageProps> {
       this.stopListening?.();
       await old.dispose();
     }
+    if (!this.mounted) return;
     const controller = camera.get().createController(description, { resolution: 'medium', enableAudio: false, imageFormat: 'jpeg' });
     this.controller = controller;
     this.stopListening = controller.addListener(() => this.setState());
