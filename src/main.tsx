@@ -8,7 +8,7 @@ import { IndexPage } from './pages/shell/index/IndexPage';
 import { HomePage } from './pages/practice/home/HomePage';
 import { WebViewPage } from './pages/routes';
 import { backButton } from './platform/backButton';
-import { cameraList, type CameraDescription } from './platform/cameras';
+import { cameraList, cameras } from './platform/cameras';
 import { livePlayer, STARTUP_LIVE_LOG } from './platform/live';
 import { secureStorage } from './platform/secureStorage';
 import { platformName } from './platform/service';
@@ -24,8 +24,8 @@ import { EasyLoading } from './widgets/EasyLoading';
 import { configureImageCache } from './widgets/NetworkImage';
 import { Navigator, attachBrowserBack } from './widgets/navigator';
 
-/** The device's cameras: empty until the query at start-up answers (the photo page reads it). */
-export const cameras: CameraDescription[] = [];
+/** The device's cameras, filled at start-up; the list lives with the camera service. */
+export { cameras };
 
 /** Keys kept in the phone's secure storage rather than among the plain preferences. */
 export const SECURE_KEYS = ['token'];

@@ -41,6 +41,9 @@ export const HomeInterview = lazyPage(() => import('./essay/interview/HomeInterv
 export const InterViewPaperDerail = lazyPage(() => import('./essay/interview/InterViewPaperDerail'), (m) => m.InterViewPaperDerail);
 export const InterviewWorks = lazyPage(() => import('./essay/interview/InterviewWorks'), (m) => m.InterviewWorks);
 export const QuestionSearchPage = lazyPage(() => import('./essay/correct/QuestionSearchPage'), (m) => m.QuestionSearchPage);
+export const TakePhotoPage = lazyPage(() => import('./essay/photo/TakePhotoPage'), (m) => m.TakePhotoPage);
+export const PhotoCutter = lazyPage(() => import('./essay/photo/PhotoCutter'), (m) => m.PhotoCutter);
+export const CorrectSubmit = lazyPage(() => import('./essay/correct/CorrectSubmit'), (m) => m.CorrectSubmit);
 
 // Courses, video and live classes
 export const CourseInfo = lazyPage(() => import('./course/course/CourseInfo'), (m) => m.CourseInfo);

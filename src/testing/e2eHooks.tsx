@@ -11,17 +11,21 @@ import { GlobalBindings } from '../binding/GlobalBindings';
 import { AudioController } from '../audio/AudioController';
 import { OssUtil } from '../oss/OssUtil';
 import { saveTemporaryFile } from '../platform/files';
-import { AudioPlayEvent, eventBus } from '../utils/eventBus';
+import { AudioPlayEvent, eventBus, MoreAnswerEvent } from '../utils/eventBus';
 import { ApiRequest } from '../http/ApiRequest';
 import { UserUtils } from '../storage/UserUtils';
 import { EasyLoading } from '../widgets/EasyLoading';
 import { RequestDemo } from './RequestDemo';
 import { createElement, type ComponentType } from 'react';
-import { MyCollections, PracticeHistory, PracticePage, PracticeReport } from '../pages/routes';
+import { MyCollections, PracticeHistory, PracticePage, PracticeReport, TakePhotoPage } from '../pages/routes';
+import { QuestionEntity } from '../model/home/questionEntity';
+import { PhotoType } from '../utils/enums';
 import { device } from '../platform/device';
 import { FakeDevice } from '../platform/device/fake';
 import { files } from '../platform/files';
 import { AppFilePaths } from '../platform/installer/AppFilePaths';
+import { gallery } from '../platform/gallery';
+import { cameras } from '../platform/cameras';
 
 const PRACTICE_SCREENS = { PracticePage, PracticeReport };
 
@@ -55,6 +59,14 @@ export interface E2eHooks {
   /** The practice history and the collections, as the user centre opens them. */
   openHistory(): void;
   openCollections(): void;
+  /** The camera page for an essay question, as the question search opens it (or, with `isMore`, the submission page). */
+  openTakePhoto(isMore?: boolean): void;
+  /** How many cameras start-up has listed so far (the camera page sets up the first). */
+  cameraCount(): number;
+  /** The paths that MoreAnswerEvent has carried since start. */
+  moreAnswers(): string[];
+  /** The paths of the photos saved to the gallery since start. */
+  savedPhotos(): string[];
 }
 
 declare global {
@@ -71,6 +83,21 @@ export function installE2eHooks(): void {
   device.use(fakeDevice);
   let audioPlayEvents = 0;
   eventBus.on(AudioPlayEvent, () => audioPlayEvents++);
+  const moreAnswers: string[] = [];
+  eventBus.on(MoreAnswerEvent, (e) => moreAnswers.push(e.path));
+  // The browser's own gallery, noting what it saves.
+  const browserGallery = gallery.get();
+  const savedPhotos: string[] = [];
+  gallery.use({
+    pickImage: () => browserGallery.pickImage(),
+    saveImage: async (bytes, title) => {
+      const path = await browserGallery.saveImage(bytes, title);
+      if (path) savedPhotos.push(path);
+      return path;
+    },
+    requestSavePermission: () => browserGallery.requestSavePermission(),
+    openAppSettings: () => browserGallery.openAppSettings(),
+  });
   window.__e2e = {
     navigator: Navigator,
     prefs: SpUtil,
@@ -100,5 +127,12 @@ export function installE2eHooks(): void {
     },
     openHistory: () => void Navigator.push(<PracticeHistory />, { name: 'PracticeHistory' }),
     openCollections: () => void Navigator.push(<MyCollections />, { name: 'MyCollections' }),
+    openTakePhoto: (isMore) => {
+      const question = QuestionEntity.fromJson({ id: 501, content: '<p>结合材料，谈谈你对“枫桥经验”的理解。</p>', paperName: '2024年公安联考申论' });
+      void Navigator.push(<TakePhotoPage type={PhotoType.correct} question={question} isMore={isMore} />, { name: 'TakePhotoPage' });
+    },
+    cameraCount: () => cameras.length,
+    moreAnswers: () => [...moreAnswers],
+    savedPhotos: () => [...savedPhotos],
   };
 }

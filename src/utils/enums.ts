@@ -20,6 +20,10 @@ export enum AnswerType {
   paper = 'AnswerType.paper',
 }
 
+export enum PhotoType {
+  correct = 'PhotoType.correct',
+}
+
 export enum ImageFormat {
   png = 'ImageFormat.png',
 }
