@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiRequest } from '../../../http/ApiRequest';
 import type { ApiResult } from '../../../http/DioUtils';
 import { Navigator, NavigatorHost } from '../../../widgets/navigator';
-import { keyboardOverlap, showNoteDialog } from './NoteDialog';
+import { keyboardOverlap } from '../../../widgets/keyboardInset';
+import { showNoteDialog } from './NoteDialog';
 
 /** The add-note call answers when the test settles it. */
 function pendingSaves() {

@@ -5,6 +5,7 @@
 import type { ChangeEvent } from 'react';
 import { CloseOutline } from 'antd-mobile-icons';
 import { BottomSheet } from '../../../widgets/dialogs/BottomSheet';
+import { followKeyboard } from '../../../widgets/keyboardInset';
 import { Navigator } from '../../../widgets/navigator';
 import { ScreenState, useScreen } from '../../../widgets/ScreenState';
 import * as practiceApi from '../practiceApi';
@@ -21,12 +22,6 @@ export function NoteDialog(props: NoteDialogProps) {
   return useScreen(() => new _NoteDialogState(), props);
 }
 
-/** How far the on-screen keyboard reaches over the bottom of the page, in CSS pixels. */
-export function keyboardOverlap(layoutHeight: number, viewport: { height: number; offsetTop: number } | null | undefined): number {
-  if (!viewport) return 0;
-  return Math.max(0, Math.round(layoutHeight - viewport.height - viewport.offsetTop));
-}
-
 export class _NoteDialogState extends ScreenState<NoteDialogProps> {
   text = '';
   saving = false;
@@ -35,19 +30,11 @@ export class _NoteDialogState extends ScreenState<NoteDialogProps> {
   private field: HTMLTextAreaElement | null = null;
 
   override initState(): void {
-    // Where the web view is not resized for the keyboard, the visual viewport shrinks instead.
-    const viewport = typeof window === 'undefined' ? undefined : window.visualViewport;
-    if (!viewport) return;
-    const follow = () => {
-      const inset = keyboardOverlap(window.innerHeight, viewport);
-      if (inset !== this.keyboardInset) this.setState(() => (this.keyboardInset = inset));
-    };
-    viewport.addEventListener('resize', follow);
-    viewport.addEventListener('scroll', follow);
-    this.onDispose(() => {
-      viewport.removeEventListener('resize', follow);
-      viewport.removeEventListener('scroll', follow);
-    });
+    this.onDispose(
+      followKeyboard((inset) => {
+        if (inset !== this.keyboardInset) this.setState(() => (this.keyboardInset = inset));
+      }),
+    );
   }
 
   onChanged = (e: ChangeEvent<HTMLTextAreaElement>): void => {
