@@ -6,6 +6,7 @@ import { collectionsHandlers } from './collections.ts';
 import { commonHandlers } from './common.ts';
 import { courseHandlers } from './course.ts';
 import { devHandlers } from './dev.ts';
+import { essayHandlers } from './essay.ts';
 import { historyHandlers } from './history.ts';
 import { homeHandlers } from './home.ts';
 import { newsHandlers } from './news.ts';
@@ -22,6 +23,7 @@ export const handlers: HandlerTable = {
   ...commonHandlers,
   ...courseHandlers,
   ...devHandlers,
+  ...essayHandlers,
   ...historyHandlers,
   ...homeHandlers,
   ...newsHandlers,

@@ -63,7 +63,7 @@ function setFor(subjectId: number, type: number): string {
   return SET_OF_TYPE[`${subjectId}:${type}`] ?? FALLBACK_SETS[Math.abs(Math.trunc(type) - 1) % FALLBACK_SETS.length]!;
 }
 
-interface Practice {
+export interface Practice {
   id: number;
   subjectId: number;
   type: number;
@@ -71,6 +71,8 @@ interface Practice {
   sectionId: number;
   questions: QuestionJson[];
   report?: Json;
+  /** A sent essay practice's correction details. */
+  essayAnalysis?: Json;
 }
 
 interface PracticeArea {
@@ -82,6 +84,11 @@ interface PracticeArea {
 
 const practiceArea = (state: DemoState) =>
   area<PracticeArea>(state, 'practice', () => ({ nextId: 100, practices: new Map(), records: new Map() }));
+
+/** Keeps a practice another area ran (an essay sent for correction) for the report pages. */
+export function keepPractice(state: DemoState, practice: Practice): void {
+  practiceArea(state).practices.set(practice.id, practice);
+}
 
 /** Signed in: a user the sign-in made, or the fixed demo token the journeys store. */
 export function signedIn(req: DemoRequest, state: DemoState): boolean {
@@ -143,7 +150,7 @@ function sameLetters(a: string, b: string): boolean {
 }
 
 /** "2024-05-01 08:30:15" on the back end's clock (China time). */
-function nowText(): string {
+export function nowText(): string {
   const parts = new Intl.DateTimeFormat('en-CA', {
     timeZone: 'Asia/Shanghai',
     year: 'numeric',
@@ -249,7 +256,8 @@ export const practiceHandlers: HandlerTable = {
   // {"id"}: the correction details of an essay practice.
   'api/practice/getSlPracticeAnalysis': (req, state) => {
     if (!signedIn(req, state)) return SIGNED_OUT();
-    const analysis = load().essayAnalyses[String(toInt(params(req).id))];
+    const id = toInt(params(req).id) ?? -1;
+    const analysis = practiceArea(state).practices.get(id)?.essayAnalysis ?? load().essayAnalyses[String(id)];
     return analysis ? ok(analysis) : fail(500, '批改记录不存在');
   },
 };

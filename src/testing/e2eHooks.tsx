@@ -16,8 +16,8 @@ import { ApiRequest } from '../http/ApiRequest';
 import { UserUtils } from '../storage/UserUtils';
 import { EasyLoading } from '../widgets/EasyLoading';
 import { RequestDemo } from './RequestDemo';
-import { createElement, type ComponentType } from 'react';
-import { MyCollections, PracticeHistory, PracticePage, PracticeReport } from '../pages/routes';
+import { createElement, type ComponentProps, type ComponentType } from 'react';
+import { MyCollections, PracticeHistory, PracticePage, PracticeReport, SLPaperAnswer } from '../pages/routes';
 import { device } from '../platform/device';
 import { FakeDevice } from '../platform/device/fake';
 import { files } from '../platform/files';
@@ -45,6 +45,8 @@ export interface E2eHooks {
   openRequestDemo(): void;
   /** Opens a practice screen with its props, as the home tab and the practice history do. */
   openPractice(page: 'PracticePage' | 'PracticeReport', props: Record<string, unknown>): void;
+  /** Opens essay answering with its props, as the question list of single questions does. */
+  openEssay(props: ComponentProps<typeof SLPaperAnswer>): void;
   /** The device model the app sees ("iPad13,4" gives the home tab's iPad layout when it is next built). */
   device: FakeDevice;
   /** Where the installer called `name` is kept, and the size of a file there (null for none). */
@@ -89,6 +91,7 @@ export function installE2eHooks(): void {
     loading: EasyLoading,
     openRequestDemo: () => void Navigator.push(<RequestDemo />, { name: 'RequestDemo' }),
     openPractice: (page, props) => void Navigator.push(createElement(PRACTICE_SCREENS[page] as ComponentType<object>, props), { name: page }),
+    openEssay: (props) => void Navigator.push(<SLPaperAnswer {...props} />, { name: 'SLPaperAnswer' }),
     device: fakeDevice,
     installerPath: (name) => AppFilePaths.getDownloadApkDir(name),
     fileSize: async (path) => (await files.get().stat(path))?.size ?? null,

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiRequest } from '../../../http/ApiRequest';
 import type { ApiResult } from '../../../http/DioUtils';
 import { Navigator, NavigatorHost } from '../../../widgets/navigator';
-import { keyboardOverlap } from '../../../widgets/keyboardInset';
+import { keyboardOverlap } from '../../../widgets/dialogs/TextSheetState';
 import { showNoteDialog } from './NoteDialog';
 
 /** The add-note call answers when the test settles it. */
