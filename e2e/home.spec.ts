@@ -249,7 +249,10 @@ test('signed in, question types open the page of their subject and guarded entri
   await home.getByRole('button', { name: /概括归纳题/ }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', 'SLPaperAnswer');
   await expect(topRoute(page).getByRole('heading', { name: '申论片段批改（概括归纳题）' })).toBeVisible();
-  await goBack(page);
+  // Essay answering is left through its exit confirmation.
+  await topRoute(page).getByRole('button', { name: '返回' }).click();
+  await topRoute(page).getByRole('button', { name: '确定' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'IndexPage');
 
   await subjectTab(page, '面试').click();
   await home.getByRole('button', { name: /人际关系/ }).click();

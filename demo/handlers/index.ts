@@ -7,6 +7,7 @@ import { collectionsHandlers } from './collections.ts';
 import { commonHandlers } from './common.ts';
 import { courseHandlers } from './course.ts';
 import { devHandlers } from './dev.ts';
+import { essayHandlers } from './essay.ts';
 import { historyHandlers } from './history.ts';
 import { homeHandlers } from './home.ts';
 import { signedInOnly } from './kit.ts';
@@ -29,6 +30,7 @@ export const handlers: HandlerTable = {
   ...signedInOnly({
     ...analysisHandlers,
     ...collectionsHandlers,
+    ...essayHandlers,
     ...historyHandlers,
     ...paperHandlers,
     ...practiceHandlers,

@@ -95,6 +95,8 @@ export interface Practice {
   questions: PracticeQuestion[];
   /** What "getPracticeReport" gives, once handed in. */
   report?: Json;
+  /** A sent essay practice's correction details. */
+  essayAnalysis?: Json;
 }
 
 export interface PracticeArea {

@@ -39,6 +39,11 @@ function setFor(subjectId: number, type: number): string {
   return SET_OF_TYPE[`${subjectId}:${type}`] ?? FALLBACK_SETS[Math.abs(Math.trunc(type) - 1) % FALLBACK_SETS.length]!;
 }
 
+/** Keeps a practice another area ran (an essay sent for correction) for the report pages. */
+export function keepPractice(state: DemoState, practice: Practice): void {
+  practiceArea(state).practices.set(practice.id, practice);
+}
+
 function newPractice(state: DemoState, subjectId: number, type: number, setName: string, sectionId?: number): Practice {
   const a = practiceArea(state);
   const set = questionSets()[setName]!;
@@ -154,8 +159,9 @@ export const practiceHandlers: HandlerTable = {
   },
 
   // {"id"}: the correction details of an essay practice.
-  'api/practice/getSlPracticeAnalysis': (req) => {
-    const analysis = reports().essayAnalyses[String(toInt(params(req).id))];
+  'api/practice/getSlPracticeAnalysis': (req, state) => {
+    const id = toInt(params(req).id) ?? -1;
+    const analysis = practiceArea(state).practices.get(id)?.essayAnalysis ?? reports().essayAnalyses[String(id)];
     return analysis ? ok(analysis) : fail(500, '批改记录不存在');
   },
 };

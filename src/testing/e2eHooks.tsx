@@ -16,8 +16,8 @@ import { ApiRequest } from '../http/ApiRequest';
 import { UserUtils } from '../storage/UserUtils';
 import { EasyLoading } from '../widgets/EasyLoading';
 import { RequestDemo } from './RequestDemo';
-import { createElement, type ComponentType } from 'react';
-import { MyCollections, PracticeHistory, PracticePage, PracticeReport, TakePhotoPage } from '../pages/routes';
+import { createElement, type ComponentProps, type ComponentType } from 'react';
+import { MyCollections, PracticeHistory, PracticePage, PracticeReport, SLPaperAnswer, TakePhotoPage } from '../pages/routes';
 import { QuestionEntity } from '../model/home/questionEntity';
 import { PhotoType } from '../utils/enums';
 import { device } from '../platform/device';
@@ -49,6 +49,8 @@ export interface E2eHooks {
   openRequestDemo(): void;
   /** Opens a practice screen with its props, as the home tab and the practice history do. */
   openPractice(page: 'PracticePage' | 'PracticeReport', props: Record<string, unknown>): void;
+  /** Opens essay answering with its props, as the question list of single questions does. */
+  openEssay(props: ComponentProps<typeof SLPaperAnswer>): void;
   /** The device model the app sees ("iPad13,4" gives the home tab's iPad layout when it is next built). */
   device: FakeDevice;
   /** Where the installer called `name` is kept, and the size of a file there (null for none). */
@@ -116,6 +118,7 @@ export function installE2eHooks(): void {
     loading: EasyLoading,
     openRequestDemo: () => void Navigator.push(<RequestDemo />, { name: 'RequestDemo' }),
     openPractice: (page, props) => void Navigator.push(createElement(PRACTICE_SCREENS[page] as ComponentType<object>, props), { name: page }),
+    openEssay: (props) => void Navigator.push(<SLPaperAnswer {...props} />, { name: 'SLPaperAnswer' }),
     device: fakeDevice,
     installerPath: (name) => AppFilePaths.getDownloadApkDir(name),
     fileSize: async (path) => (await files.get().stat(path))?.size ?? null,

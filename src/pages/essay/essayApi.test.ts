@@ -20,3 +20,47 @@ describe('essay API: the correction details of a sent practice', () => {
     else expect(got).toBeUndefined();
   });
 });
+
+describe('essay API: the answering page', () => {
+  const lists = { materialList: [{ content: '<p>材料</p>' }], questionList: [{ id: 5, content: '<p>问题</p>' }] };
+
+  it.each([
+    {
+      name: 'by type: type then id, an absent id as null',
+      call: () => essayApi.getSlPartQuestion({ type: 3 }, undefined),
+      sent: ['api/practice/getSlPartQuestion', { type: 3, id: null }],
+      reply: { ...lists, recordId: 501, practiceId: '77' },
+      result: { recordId: 501, practiceId: 77, typeName: undefined, questions: [{ id: 5 }] },
+    },
+    {
+      name: 'by question: questionId then id; a "typeName" key that is null reads as the empty text',
+      call: () => essayApi.getSlPartQuestion({ questionId: 9 }, 4),
+      sent: ['api/practice/getSlPartQuestion', { questionId: 9, id: 4 }],
+      reply: { ...lists, typeName: null },
+      result: { recordId: undefined, practiceId: undefined, typeName: '', materials: [{ content: '<p>材料</p>' }] },
+    },
+    {
+      name: 'a whole paper: questionId then id',
+      call: () => essayApi.getPaperDetail(undefined, 5201),
+      sent: ['api/practice/getPaperDetail', { questionId: null, id: 5201 }],
+      reply: { questionList: lists.questionList },
+      result: { materials: [], questions: [{ id: 5 }] },
+    },
+  ])('$name', async ({ call, sent, reply, result }) => {
+    const request = vi.spyOn(ApiRequest.instance, 'request').mockResolvedValue(reply);
+    const got = await call();
+    expect(request.mock.calls).toEqual([sent]);
+    expect(got).toMatchObject(result);
+    // The map goes as JSON in insertion order: the keys reach the back end in this order.
+    expect(Object.keys(request.mock.calls[0]![1]!)).toEqual(Object.keys(sent[1]!));
+  });
+
+  it('sends the answer with every key, absent values as null, and gives the refusal back', async () => {
+    const refused = { ok: false as const, reason: 'refused' as const, message: '请先作答' };
+    const requestResult = vi.spyOn(ApiRequest.instance, 'requestResult').mockResolvedValue(refused);
+    expect(await essayApi.submitSlPartAnswer(undefined, 77, 5, undefined, 12)).toBe(refused);
+    const [url, params] = requestResult.mock.calls[0]!;
+    expect(url).toBe('api/practice/submitSlPartAnswer');
+    expect(JSON.stringify(params)).toBe('{"sectionId":null,"practiceId":77,"questionId":5,"content":null,"seconds":12}');
+  });
+});

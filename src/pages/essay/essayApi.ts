@@ -1,23 +1,80 @@
 // The back-end calls of essay and interview practice: one function a path, each owning its
-// parameters and the reading of its reply; undefined when the call gave nothing.
+// parameters (an absent value goes as null) and the reading of its reply; reads give undefined
+// when the call gave nothing, the sending gives the whole `ApiResult`, so that a refusal never
+// looks like success.
 import { ApiRequest } from '../../http/ApiRequest';
-import { isJsonObject, readEach } from '../../generated/json/base/jsonConvert';
+import type { ApiResult } from '../../http/DioUtils';
+import { isJsonObject, jsonConvert, readEach, type JsonMap } from '../../generated/json/base/jsonConvert';
 import { $MaterialEntityFromJson } from '../../generated/json/materialEntity.g';
 import { $QuestionEntityFromJson } from '../../generated/json/questionEntity.g';
 import type { MaterialEntity } from '../../model/home/materialEntity';
 import type { QuestionEntity } from '../../model/home/questionEntity';
 
+const api = () => ApiRequest.instance;
+
+/** The materials and questions of an essay practice or paper. */
 export interface SlPracticeAnalysis {
   materials: MaterialEntity[];
   questions: QuestionEntity[];
 }
 
-/** A sent essay practice: a missing list is an empty one, an odd element an empty record. */
-export async function getSlPracticeAnalysis(id: number): Promise<SlPracticeAnalysis | undefined> {
-  const data = await ApiRequest.instance.request('api/practice/getSlPracticeAnalysis', { id });
-  if (!isJsonObject(data)) return undefined;
+/** An essay practice to answer: its lists, and what its sending needs. */
+export interface SlPartQuestions extends SlPracticeAnalysis {
+  recordId: number | undefined;
+  practiceId: number | undefined;
+  /** Undefined when the reply has no "typeName" key at all. */
+  typeName: string | undefined;
+}
+
+/** A missing list is an empty one, an odd element an empty record. */
+function essayLists(data: JsonMap): SlPracticeAnalysis {
   return {
     materials: readEach(data.materialList, $MaterialEntityFromJson) ?? [],
     questions: readEach(data.questionList, $QuestionEntityFromJson) ?? [],
   };
+}
+
+/** A sent essay practice. */
+export async function getSlPracticeAnalysis(id: number): Promise<SlPracticeAnalysis | undefined> {
+  const data = await api().request('api/practice/getSlPracticeAnalysis', { id });
+  return isJsonObject(data) ? essayLists(data) : undefined;
+}
+
+/**
+ * An essay practice by question type (a new one, or the record `id` resumed), or the one question
+ * `questionId`; the parameters go in the order of the way asked.
+ */
+export async function getSlPartQuestion(by: { type: number } | { questionId: number | undefined }, id: number | undefined): Promise<SlPartQuestions | undefined> {
+  const params = 'type' in by ? { type: by.type, id: id ?? null } : { questionId: by.questionId ?? null, id: id ?? null };
+  const data = await api().request('api/practice/getSlPartQuestion', params);
+  if (!isJsonObject(data)) return undefined;
+  return {
+    ...essayLists(data),
+    recordId: jsonConvert.convert(data.recordId, 'int'),
+    practiceId: jsonConvert.convert(data.practiceId, 'int'),
+    typeName: Object.hasOwn(data, 'typeName') ? (jsonConvert.convert(data.typeName, 'String') ?? '') : undefined,
+  };
+}
+
+/** A whole essay paper (or a record of one) to answer. */
+export async function getPaperDetail(questionId: number | undefined, id: number | undefined): Promise<SlPracticeAnalysis | undefined> {
+  const data = await api().request('api/practice/getPaperDetail', { questionId: questionId ?? null, id: id ?? null });
+  return isJsonObject(data) ? essayLists(data) : undefined;
+}
+
+/** Sends one essay answer for correction; `content` goes exactly as typed, null when nothing was. */
+export function submitSlPartAnswer(
+  sectionId: number | undefined,
+  practiceId: number,
+  questionId: number | undefined,
+  content: string | undefined,
+  seconds: number,
+): Promise<ApiResult> {
+  return api().requestResult('api/practice/submitSlPartAnswer', {
+    sectionId: sectionId ?? null,
+    practiceId,
+    questionId: questionId ?? null,
+    content: content ?? null,
+    seconds,
+  });
 }

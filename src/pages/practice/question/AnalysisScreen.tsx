@@ -4,8 +4,8 @@
 import type { ReactNode } from 'react';
 import type { QuestionEntity } from '../../../model/home/questionEntity';
 import { ScreenState } from '../../../widgets/ScreenState';
-import { QuestionPager } from './QuestionPager';
-import { showTextSettings } from './TextSettingsPopup';
+import { PageSwiper } from '../../../widgets/PageSwiper';
+import { showTextSettings } from '../../../widgets/TextSettingsPopup';
 import { QuestionHeader, QuestionProgress } from './QuestionHeader';
 import { showNoteDialog } from './NoteDialog';
 import { loadCollectStatus, toggleCollect } from './questionCollect';
@@ -94,7 +94,8 @@ export abstract class AnalysisScreenState<P> extends ScreenState<P> {
         />
         <QuestionProgress title={title} index={questions.length > 0 ? index : -1} count={questions.length} />
         {questions.length > 0 ? (
-          <QuestionPager
+          <PageSwiper
+            testId="question-pager"
             count={questions.length}
             index={index}
             onIndexChange={this.onPageChanged}

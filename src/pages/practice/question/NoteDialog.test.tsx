@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeApi, held, okWithoutData, refused } from '../../../test/fakeApi';
 import { Navigator, NavigatorHost } from '../../../widgets/navigator';
-import { keyboardOverlap, showNoteDialog } from './NoteDialog';
+import { keyboardOverlap } from '../../../widgets/dialogs/TextSheetState';
+import { showNoteDialog } from './NoteDialog';
 
 /** The add-note call answers when the test settles it. */
 function pendingSaves() {

@@ -3,9 +3,9 @@
 // adds its own load, option tap, hand-in and screen.
 import { EasyLoading } from '../../../widgets/EasyLoading';
 import { ScreenState } from '../../../widgets/ScreenState';
-import { HandIn } from './handIn';
+import { HandIn } from '../../../widgets/HandIn';
 import { PracticeClocks, QuestionSession } from './questionSession';
-import { showTextSettings } from './TextSettingsPopup';
+import { showTextSettings } from '../../../widgets/TextSettingsPopup';
 
 export abstract class QuestionSessionState<P = object> extends ScreenState<P> {
   readonly clocks = new PracticeClocks(() => this.setState());

@@ -5,7 +5,7 @@ import { memo } from 'react';
 import type { QuestionEntity } from '../../../model/home/questionEntity';
 import { QuestionHeader, QuestionProgress, type QuestionHeaderProps } from './QuestionHeader';
 import { BRAND_RED, ChoiceRow, QuestionBody } from './QuestionParts';
-import { QuestionPager } from './QuestionPager';
+import { PageSwiper } from '../../../widgets/PageSwiper';
 import { isChosen } from './questionSession';
 import styles from '../session/PracticePage.module.css';
 
@@ -68,7 +68,8 @@ export function QuestionSessionView(props: QuestionSessionViewProps) {
       />
       {(alwaysShowProgress || questions.length > 0) && <QuestionProgress title={title} index={index} count={questions.length} />}
       {questions.length > 0 ? (
-        <QuestionPager
+        <PageSwiper
+          testId="question-pager"
           count={questions.length}
           index={index}
           onIndexChange={onPageChanged}

@@ -1,8 +1,8 @@
-// The sideways pager of the question screens: one question per page, no wrap-around, moves of
-// 300 ms on an ease curve. Only the page shown and its two neighbours are in the document, so a
-// session of hundreds of questions costs no more than one of three.
+// The sideways pager of the question and essay screens: one item per page, no wrap-around, moves
+// of 300 ms on an ease curve. Only the page shown and its two neighbours are in the document, so
+// a session of hundreds of questions costs no more than one of three.
 import { type PointerEvent, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
-import styles from './QuestionPager.module.css';
+import styles from './PageSwiper.module.css';
 
 /** A release past this share of the width, or a fling faster than this, turns the page. */
 const TURN_SHARE = 0.2;
@@ -12,13 +12,14 @@ const SLOP_PX = 8;
 /** Pulling past the first or last page moves at this fraction of the finger. */
 const EDGE_RESISTANCE = 0.3;
 
-export interface QuestionPagerProps {
+export interface PageSwiperProps {
   count: number;
   /** The page shown; the screen owns it and moves it (animated) by changing it. */
   index: number;
   /** A swipe asks for another page. */
   onIndexChange: (index: number) => void;
   renderPage: (index: number) => ReactNode;
+  testId: string;
 }
 
 interface Drag {
@@ -31,7 +32,7 @@ interface Drag {
   pointerId: number;
 }
 
-export function QuestionPager({ count, index, onIndexChange, renderPage }: QuestionPagerProps) {
+export function PageSwiper({ count, index, onIndexChange, renderPage, testId }: PageSwiperProps) {
   const box = useRef<HTMLDivElement>(null);
   const drag = useRef<Drag | null>(null);
   const swallowClick = useRef(false);
@@ -105,7 +106,7 @@ export function QuestionPager({ count, index, onIndexChange, renderPage }: Quest
         swallowClick.current = false;
         e.stopPropagation();
       }}
-      data-testid="question-pager"
+      data-testid={testId}
       data-index={index}
     >
       <div

@@ -1,12 +1,13 @@
-// The text-settings pop-up of the question screens: text size (and, where offered, line height),
-// stored in the preferences "font" and "space" and read back by every question text.
-import { SpUtil } from '../../../storage/SpUtil';
-import { FONT_KEY, FontUtil, SPACE_KEY } from '../../../storage/FontUtil';
-import { asset } from '../../../widgets/ImageUtils';
-import { dp, dpToPx } from '../../../utils/designSize';
-import { showPopupWindow } from '../../../widgets/dialogs/showPopupWindow';
-import { useRoute } from '../../../widgets/navigator';
-import { TintedImage } from '../../../widgets/TintedImage';
+// The text-settings pop-up of the question and essay screens: text size (and, where offered, line
+// height), stored in the preferences "font" and "space" and read back by every question text, so
+// a choice made on one screen shows on all of them.
+import { SpUtil } from '../storage/SpUtil';
+import { FONT_KEY, FontUtil, SPACE_KEY } from '../storage/FontUtil';
+import { asset } from './ImageUtils';
+import { dp, dpToPx } from '../utils/designSize';
+import { showPopupWindow } from './dialogs/showPopupWindow';
+import { useRoute } from './navigator';
+import { TintedImage } from './TintedImage';
 import styles from './TextSettingsPopup.module.css';
 
 const WORDS = ['small', 'middle', 'large'] as const;
@@ -23,7 +24,7 @@ interface IconChoice {
 }
 
 export interface TextSettingsOptions {
-  /** The practice session also offers the line height; the other screens the size alone. */
+  /** The practice session and the essay pages also offer the line height; the others the size alone. */
   lineHeights: boolean;
   /** Runs after a choice was stored, before the pop-up closes: the screen rebuilds. */
   onChanged: () => void;
