@@ -41,6 +41,9 @@ export const HomeInterview = lazyPage(() => import('./essay/interview/HomeInterv
 export const InterViewPaperDerail = lazyPage(() => import('./essay/interview/InterViewPaperDerail'), (m) => m.InterViewPaperDerail);
 export const InterviewWorks = lazyPage(() => import('./essay/interview/InterviewWorks'), (m) => m.InterviewWorks);
 export const QuestionSearchPage = lazyPage(() => import('./essay/correct/QuestionSearchPage'), (m) => m.QuestionSearchPage);
+export const CorrectedRecord = lazyPage(() => import('./essay/correct/CorrectedRecord'), (m) => m.CorrectedRecord);
+export const CorrectReport = lazyPage(() => import('./essay/correct/CorrectReport'), (m) => m.CorrectReport);
+export const ResultCompare = lazyPage(() => import('./essay/correct/ResultCompare'), (m) => m.ResultCompare);
 
 // Courses, video and live classes
 export const CourseInfo = lazyPage(() => import('./course/course/CourseInfo'), (m) => m.CourseInfo);
