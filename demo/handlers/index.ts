@@ -5,6 +5,7 @@ import { analysisHandlers } from './analysis.ts';
 import { appVersionHandlers } from './appVersion.ts';
 import { collectionsHandlers } from './collections.ts';
 import { commonHandlers } from './common.ts';
+import { correctRecordHandlers } from './correctRecords.ts';
 import { courseHandlers } from './course.ts';
 import { devHandlers } from './dev.ts';
 import { essayHandlers } from './essay.ts';
@@ -31,6 +32,7 @@ export const handlers: HandlerTable = {
     ...analysisHandlers,
     ...collectionsHandlers,
     ...essayHandlers,
+    ...correctRecordHandlers,
     ...historyHandlers,
     ...paperHandlers,
     ...practiceHandlers,

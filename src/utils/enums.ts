@@ -39,3 +39,10 @@ export const ImageFormatExtension = {
 export function enumName(value: string): string {
   return value.slice(value.indexOf('.') + 1);
 }
+
+/** The tabs of the correction report. */
+export enum ResultType {
+  abs = 'ResultType.abs',
+  detail = 'ResultType.detail',
+  deep = 'ResultType.deep',
+}

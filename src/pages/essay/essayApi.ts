@@ -5,10 +5,13 @@
 import { ApiRequest } from '../../http/ApiRequest';
 import type { ApiResult } from '../../http/DioUtils';
 import { isJsonObject, jsonConvert, readEach, type JsonMap } from '../../generated/json/base/jsonConvert';
+import { $CorrectRecordEntityFromJson } from '../../generated/json/correctRecordEntity.g';
 import { $MaterialEntityFromJson } from '../../generated/json/materialEntity.g';
 import { $QuestionEntityFromJson } from '../../generated/json/questionEntity.g';
 import type { MaterialEntity } from '../../model/home/materialEntity';
 import type { QuestionEntity } from '../../model/home/questionEntity';
+import type { CorrectRecordEntity } from '../../model/user/correctRecordEntity';
+import type { CorrectResultEntity } from '../../model/user/correctResultEntity';
 
 const api = () => ApiRequest.instance;
 
@@ -77,4 +80,16 @@ export function submitSlPartAnswer(
     content: content ?? null,
     seconds,
   });
+}
+
+// ---- Correction records and reports
+
+/** The user's correction requests, filtered by `content` (the records page sends ""); an odd element is an empty record. */
+export async function getRecord(content: string): Promise<CorrectRecordEntity[] | undefined> {
+  return readEach(await ApiRequest.instance.request('api/correct/getRecord', { content }), $CorrectRecordEntityFromJson);
+}
+
+/** The teacher's correction of the request `id`. */
+export async function getCorrectResult(id: number): Promise<CorrectResultEntity | undefined> {
+  return jsonConvert.convert(await ApiRequest.instance.request('api/correct/getCorrectResult', { id }), 'CorrectResultEntity');
 }

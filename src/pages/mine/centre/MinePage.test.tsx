@@ -1,10 +1,12 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SpUtil } from '../../../storage/SpUtil';
 import { MemoryPreferencesBackend } from '../../../storage/preferencesBackends';
 import { fakeApi } from '../../../test/fakeApi';
 import { mountState } from '../../../test/mountState';
 import { LoginEvent, eventBus } from '../../../utils/eventBus';
-import { _MinePageState } from './MinePage';
+import { Navigator } from '../../../widgets/navigator';
+import { MinePage, _MinePageState } from './MinePage';
 
 beforeEach(async () => {
   await SpUtil.open(new MemoryPreferencesBackend({ token: 'tok-1', name: '旧名字' }));
@@ -35,5 +37,19 @@ describe('user centre', () => {
     mountState(_MinePageState, {}, { rebuild });
     await vi.waitFor(() => expect(rebuild).toHaveBeenCalled());
     expect(api.calls).toEqual([]);
+  });
+
+  it.each([
+    { name: 'signed in, "批改历史" opens the correction records', token: 'tok-1', opens: 'CorrectedRecord' },
+    { name: 'signed out, it opens the sign-in page', token: '', opens: 'LoginPage' },
+  ])('$name', async ({ token, opens }) => {
+    SpUtil.putString('token', token);
+    fakeApi({ 'api/user/getUserInfo': { id: 7, name: '学员8000' } });
+    Navigator.animate = false;
+    Navigator.setRoot(<div />, { name: 'root' });
+    render(<MinePage />);
+    await act(async () => undefined);
+    fireEvent.click(screen.getByRole('button', { name: '批改历史' }));
+    expect(Navigator.top?.name).toBe(opens);
   });
 });

@@ -1,11 +1,13 @@
 // The "我的" tab, the user centre: who is signed in. It loads the profile when it is created and
 // again on every `LoginEvent` while it lives, also under pages pushed over it. For now it shows
-// the header with the avatar and the name.
+// the header with the avatar and the name, and the way to the correction records.
 import { UserUtils } from '../../../storage/UserUtils';
 import { LoginEvent, eventBus } from '../../../utils/eventBus';
 import { asset } from '../../../widgets/ImageUtils';
 import { AvatarImage } from '../../../widgets/AvatarImage';
+import { Navigator } from '../../../widgets/navigator';
 import { ScreenState, useScreen } from '../../../widgets/ScreenState';
+import { CorrectedRecord, LoginPage } from '../../routes';
 import * as mineApi from '../mineApi';
 import styles from './MinePage.module.css';
 
@@ -29,6 +31,15 @@ export class _MinePageState extends ScreenState {
     this.setState();
   }
 
+  /** Every record page is the signed-in user's own: signed out, the sign-in page opens instead. */
+  _group2Navi(): void {
+    if (!UserUtils.userIsLogined()) {
+      void Navigator.push(<LoginPage />, { name: 'LoginPage' });
+      return;
+    }
+    void Navigator.push(<CorrectedRecord />, { name: 'CorrectedRecord' });
+  }
+
   build() {
     return (
       <div className={styles.page} style={{ backgroundImage: `url("${asset('images/mine/mine_bg.png')}")` }}>
@@ -39,6 +50,12 @@ export class _MinePageState extends ScreenState {
                 {UserUtils.getUserName()}
               </span>
             </div>
+          </div>
+          <div className={styles.group}>
+            <button type="button" className={styles.entry} onClick={() => this._group2Navi()}>
+              <img className={styles.entryIcon} src={asset('images/mine/pigai.png')} alt="" draggable={false} />
+              <span className={styles.entryLabel}>批改历史</span>
+            </button>
           </div>
         </div>
         <div className={styles.avatar}>

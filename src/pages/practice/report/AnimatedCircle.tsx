@@ -5,6 +5,7 @@ import { useId } from 'react';
 import { cssColor } from '../../../utils/color';
 import { Constant } from '../../../utils/Constant';
 import { dp } from '../../../utils/designSize';
+import { AnimationController } from '../../../widgets/AnimationController';
 import { ScreenState, useScreen } from '../../../widgets/ScreenState';
 
 /** The ring's canvas side, in design pixels. */
@@ -76,32 +77,6 @@ export class MyPainter {
 
 function round(n: number): number {
   return Math.round(n * 1000) / 1000;
-}
-
-/** A forward-only animation of a fixed length, ticking with the screen's frames. */
-export class AnimationController {
-  value = 0;
-  private frame = 0;
-  private startedAt: number | null = null;
-
-  constructor(
-    readonly durationMs: number,
-    private readonly onTick: () => void,
-  ) {}
-
-  forward(): void {
-    const step = (now: number) => {
-      this.startedAt ??= now;
-      this.value = Math.min(1, (now - this.startedAt) / this.durationMs);
-      this.onTick();
-      if (this.value < 1) this.frame = requestAnimationFrame(step);
-    };
-    this.frame = requestAnimationFrame(step);
-  }
-
-  dispose(): void {
-    cancelAnimationFrame(this.frame);
-  }
 }
 
 export interface AnimatedCircleProps {
