@@ -9,6 +9,7 @@ import { courseHandlers } from './course.ts';
 import { devHandlers } from './dev.ts';
 import { historyHandlers } from './history.ts';
 import { homeHandlers } from './home.ts';
+import { lessonHandlers } from './lessons.ts';
 import { signedInOnly } from './kit.ts';
 import { newsHandlers } from './news.ts';
 import { paperHandlers, paperListHandlers } from './papers.ts';
@@ -30,6 +31,7 @@ export const handlers: HandlerTable = {
     ...analysisHandlers,
     ...collectionsHandlers,
     ...historyHandlers,
+    ...lessonHandlers,
     ...paperHandlers,
     ...practiceHandlers,
     ...smallMockHandlers,

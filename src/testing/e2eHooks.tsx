@@ -17,13 +17,16 @@ import { UserUtils } from '../storage/UserUtils';
 import { EasyLoading } from '../widgets/EasyLoading';
 import { RequestDemo } from './RequestDemo';
 import { createElement, type ComponentType } from 'react';
-import { MyCollections, PracticeHistory, PracticePage, PracticeReport } from '../pages/routes';
+import { LessonList, LiveVideosPage, MyCollections, MyCourse, PracticeHistory, PracticePage, PracticeReport, WatchHistory } from '../pages/routes';
+import { orientation, WebOrientation } from '../platform/orientation';
+import { FakeOrientation } from '../platform/orientation/fake';
 import { device } from '../platform/device';
 import { FakeDevice } from '../platform/device/fake';
 import { files } from '../platform/files';
 import { AppFilePaths } from '../platform/installer/AppFilePaths';
 
 const PRACTICE_SCREENS = { PracticePage, PracticeReport };
+const LESSON_SCREENS = { MyCourse, LessonList, WatchHistory, LiveVideosPage };
 
 export interface E2eHooks {
   navigator: typeof Navigator;
@@ -55,6 +58,10 @@ export interface E2eHooks {
   /** The practice history and the collections, as the user centre opens them. */
   openHistory(): void;
   openCollections(): void;
+  /** The lists of recorded videos, as the user centre and the timetable open them. */
+  openLessons(page: keyof typeof LESSON_SCREENS, props?: Record<string, unknown>): void;
+  /** What the players asked of the screen (the browser's own service does the asking). */
+  orientation: FakeOrientation;
 }
 
 declare global {
@@ -69,6 +76,8 @@ export function installE2eHooks(): void {
   wechat.use(fakeWeChat);
   const fakeDevice = new FakeDevice();
   device.use(fakeDevice);
+  const screen = new FakeOrientation(new WebOrientation());
+  orientation.use(screen);
   let audioPlayEvents = 0;
   eventBus.on(AudioPlayEvent, () => audioPlayEvents++);
   window.__e2e = {
@@ -100,5 +109,7 @@ export function installE2eHooks(): void {
     },
     openHistory: () => void Navigator.push(<PracticeHistory />, { name: 'PracticeHistory' }),
     openCollections: () => void Navigator.push(<MyCollections />, { name: 'MyCollections' }),
+    openLessons: (page, props = {}) => void Navigator.push(createElement(LESSON_SCREENS[page] as ComponentType<object>, props), { name: page }),
+    orientation: screen,
   };
 }
