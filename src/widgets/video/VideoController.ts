@@ -149,6 +149,8 @@ export class NetworkVideoController implements VideoPlayerController {
     if (this.url === '') this.failWith('no video address');
     else if (!isHlsAddress(this.url)) video.src = this.url;
     else if (!(await this.attachHls())) {
+      // Let go while hls.js was loading: nothing is to load now.
+      if (this.disposed) return;
       // No MediaSource here: the browser's own HLS (Safari, iOS web views), or nothing.
       if (video.canPlayType('application/vnd.apple.mpegurl') === '') this.failWith('HLS is not supported here');
       else video.src = this.url;
