@@ -312,6 +312,7 @@ describe('the overlay’s clock', () => {
     [3_723_000, '01:02:03'],
     [36_000_000, '10:00:00'],
     [-500, '00:00'],
+    [NaN, '00:00'],
   ])('%i ms reads %s', (ms, text) => {
     expect(formatVideoTime(ms)).toBe(text);
   });

@@ -74,17 +74,17 @@ export class _CustomControlsState extends ScreenState<CustomControlsProps & { pl
   private _initTimer: (() => void) | null = null;
   private _stopListening: (() => void) | null = null;
 
-  get chewieController(): PlayerController {
+  get playerController(): PlayerController {
     return this.widget.player;
   }
 
   get controller(): VideoPlayerController {
-    return this.chewieController.videoPlayerController;
+    return this.playerController.videoPlayerController;
   }
 
   /** The hidden flag, shared with the player's other overlay. */
   get notifier() {
-    return this.chewieController.notifier;
+    return this.playerController.notifier;
   }
 
   override initState(): void {
@@ -103,7 +103,7 @@ export class _CustomControlsState extends ScreenState<CustomControlsProps & { pl
   _initialize(): void {
     this._stopListening = this.controller.addListener(this._updateState);
     this._updateState();
-    if (this.controller.value.isPlaying || this.chewieController.settings.autoPlay) this._startHideTimer();
+    if (this.controller.value.isPlaying || this.playerController.settings.autoPlay) this._startHideTimer();
     this._initTimer = this.later(FIRST_SHOW_MS, () => (this.notifier.value = false));
   }
 
@@ -184,7 +184,7 @@ export class _CustomControlsState extends ScreenState<CustomControlsProps & { pl
 
   _onSpeed = async (): Promise<void> => {
     this._cancelHideTimer();
-    const chosen = await PlaybackSpeedDialog.show(this.chewieController.settings.playbackSpeeds, this._latestValue.playbackSpeed);
+    const chosen = await PlaybackSpeedDialog.show(this.playerController.settings.playbackSpeeds, this._latestValue.playbackSpeed);
     if (!this.mounted) return;
     if (chosen !== undefined) this.controller.setPlaybackSpeed(chosen);
     if (this.controller.value.isPlaying) this._startHideTimer();
@@ -192,7 +192,7 @@ export class _CustomControlsState extends ScreenState<CustomControlsProps & { pl
 
   _onExpandCollapse = (): void => {
     this.notifier.value = true;
-    this.chewieController.toggleFullScreen();
+    this.playerController.toggleFullScreen();
     this._expandCollapseTimer?.();
     this._expandCollapseTimer = this.later(AFTER_FULL_SCREEN_MS, this._cancelAndRestartTimer);
   };
@@ -285,7 +285,7 @@ export class _CustomControlsState extends ScreenState<CustomControlsProps & { pl
   }
 
   _buildTopBar() {
-    const full = this.chewieController.isFullScreen;
+    const full = this.playerController.isFullScreen;
     const muted = this._latestValue.volume <= 0;
     return (
       <div className={styles.topBar}>
@@ -302,7 +302,7 @@ export class _CustomControlsState extends ScreenState<CustomControlsProps & { pl
 
   _buildBottomBar() {
     const v = this._latestValue;
-    const full = this.chewieController.isFullScreen;
+    const full = this.playerController.isFullScreen;
     return (
       <div className={`${styles.bottomBar} ${full ? styles.safeBottom : ''}`}>
         <button type="button" className={`${styles.barButton} ${styles.skipBack}`} aria-label="后退15秒" onClick={tap(this._skipBack)}>

@@ -54,7 +54,7 @@ export function VideoPlayerWidget(props: VideoPlayerWidgetProps) {
 
 export class _VideoPlayerWidgetState extends ScreenState<VideoPlayerWidgetProps> {
   private _video: VideoPlayerController | undefined;
-  _chewieController: PlayerController | undefined;
+  _playerController: PlayerController | undefined;
   failed = false;
 
   /** Made for the address first given, at the first build (which comes before `initState`). */
@@ -63,7 +63,7 @@ export class _VideoPlayerWidgetState extends ScreenState<VideoPlayerWidgetProps>
   }
 
   get initialized(): boolean {
-    return this._chewieController !== undefined && this._videoPlayerController1.value.isInitialized;
+    return this._playerController !== undefined && this._videoPlayerController1.value.isInitialized;
   }
 
   get aspectRatio(): number {
@@ -86,11 +86,11 @@ export class _VideoPlayerWidgetState extends ScreenState<VideoPlayerWidgetProps>
     if (!this.mounted) return;
     const player = new PlayerController(this._videoPlayerController1, appPlayerSettings());
     player.start();
-    this.setState(() => (this._chewieController = player));
+    this.setState(() => (this._playerController = player));
   }
 
   override dispose(): void {
-    this._chewieController?.dispose();
+    this._playerController?.dispose();
     this._videoPlayerController1.dispose();
   }
 
@@ -109,7 +109,7 @@ export class _VideoPlayerWidgetState extends ScreenState<VideoPlayerWidgetProps>
     return (
       <div className={styles.frame} data-testid="video-player" data-ready={this.initialized ? 'true' : 'false'}>
         <div className={styles.box} style={this.boxStyle()}>
-          <PlayerView controller={this._videoPlayerController1} player={this._chewieController} />
+          <PlayerView controller={this._videoPlayerController1} player={this._playerController} />
         </div>
         {!this.initialized && <VideoStatus failed={this.failed} />}
       </div>

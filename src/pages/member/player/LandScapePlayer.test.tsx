@@ -158,6 +158,7 @@ describe('resume points', () => {
     [3_723_999, '1:02:03'],
     [93_600_000, '26:00:00'],
     [0, '0:00:00'],
+    [NaN, '0:00:00'],
   ])('%i ms is reported as %s', (ms, text) => {
     expect(historyTime(ms)).toBe(text);
   });

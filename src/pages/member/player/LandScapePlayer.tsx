@@ -32,7 +32,7 @@ export function LandScapePlayer(props: LandScapePlayerProps) {
 
 export class _LandScapePlayerState extends ScreenState<LandScapePlayerProps> {
   private _video: VideoPlayerController | undefined;
-  _chewieController: PlayerController | undefined;
+  _playerController: PlayerController | undefined;
   failed = false;
   /** Whole seconds. */
   lastReported = 0;
@@ -43,7 +43,7 @@ export class _LandScapePlayerState extends ScreenState<LandScapePlayerProps> {
   }
 
   get initialized(): boolean {
-    return this._chewieController !== undefined && this._videoPlayerController.value.isInitialized;
+    return this._playerController !== undefined && this._videoPlayerController.value.isInitialized;
   }
 
   override initState(): void {
@@ -72,7 +72,7 @@ export class _LandScapePlayerState extends ScreenState<LandScapePlayerProps> {
         deviceOrientationsAfterFullScreen: LANDSCAPE,
       }),
     );
-    this.setState(() => (this._chewieController = player));
+    this.setState(() => (this._playerController = player));
     player.start();
   }
 
@@ -92,7 +92,7 @@ export class _LandScapePlayerState extends ScreenState<LandScapePlayerProps> {
 
   override dispose(): void {
     void orientation.get().setPreferredOrientations(PORTRAIT);
-    this._chewieController?.dispose();
+    this._playerController?.dispose();
     this._videoPlayerController.dispose();
   }
 
@@ -101,7 +101,7 @@ export class _LandScapePlayerState extends ScreenState<LandScapePlayerProps> {
     return (
       <div className={styles.page} data-testid="landscape-player" data-ready={this.initialized ? 'true' : 'false'}>
         <div className={styles.frame} style={{ '--ratio': ratio, visibility: this.initialized ? 'visible' : 'hidden' } as CSSProperties}>
-          <PlayerView controller={this._videoPlayerController} player={this._chewieController} />
+          <PlayerView controller={this._videoPlayerController} player={this._playerController} />
         </div>
         {!this.initialized && <VideoStatus failed={this.failed} className={styles.status} />}
         <button type="button" className={styles.back} aria-label="返回" onClick={() => this.route?.close()}>

@@ -3,7 +3,7 @@ import { twoDigits } from '../../../utils/TimeUtil';
 
 /** Milliseconds as "h:mm:ss", the hours neither padded nor capped, the fraction cut: 0:45:07, 26:00:00. */
 export function historyTime(ms: number): string {
-  const whole = Math.max(0, Math.trunc(ms / 1000));
+  const whole = Number.isFinite(ms) ? Math.max(0, Math.trunc(ms / 1000)) : 0;
   const hours = Math.trunc(whole / 3600);
   return `${hours}:${twoDigits(Math.trunc((whole % 3600) / 60))}:${twoDigits(whole % 60)}`;
 }
