@@ -21,7 +21,8 @@ export default defineConfig(({ mode }) => {
     },
     // The phone shells hold copies of the built app (android/, ios/): the dev server neither
     // scans nor watches them.
-    optimizeDeps: { entries: ['index.html'] },
+    // hls.js comes with the first HLS video only: prepared at start, it needs no reload then.
+    optimizeDeps: { entries: ['index.html'], include: ['hls.js/light'] },
     server: { host: '127.0.0.1', port: 5173, watch: { ignored: ['**/android/**', '**/ios/**'] } },
     preview: { host: '127.0.0.1', port: 4173 },
   };

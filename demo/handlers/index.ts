@@ -11,6 +11,7 @@ import { devHandlers } from './dev.ts';
 import { essayHandlers } from './essay.ts';
 import { historyHandlers } from './history.ts';
 import { homeHandlers } from './home.ts';
+import { lessonHandlers } from './lessons.ts';
 import { signedInOnly } from './kit.ts';
 import { newsHandlers } from './news.ts';
 import { paperHandlers, paperListHandlers } from './papers.ts';
@@ -34,6 +35,7 @@ export const handlers: HandlerTable = {
     ...essayHandlers,
     ...correctRecordHandlers,
     ...historyHandlers,
+    ...lessonHandlers,
     ...paperHandlers,
     ...practiceHandlers,
     ...smallMockHandlers,

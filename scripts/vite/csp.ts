@@ -1,5 +1,6 @@
 // The production build carries a Content-Security-Policy: no inline script, no eval, and
-// connections only to our own origin, the API host and the storage host of the settings.
+// connections only to our own origin, the API host, the storage host and the video hosts of the
+// settings.
 import type { Plugin } from 'vite';
 
 function originOf(url: string | undefined): string | null {
@@ -15,6 +16,11 @@ export function buildCsp(env: Record<string, string | undefined>): string {
   const connect = new Set(["'self'"]);
   for (const key of ['VITE_API_BASE_URL', 'VITE_OSS_ENDPOINT']) {
     const origin = originOf(env[key]);
+    if (origin) connect.add(origin);
+  }
+  // HLS videos are fetched by script (hls.js), so their hosts must be allowed connections too.
+  for (const url of (env.VITE_VIDEO_ORIGINS ?? '').split(',')) {
+    const origin = originOf(url.trim());
     if (origin) connect.add(origin);
   }
   const bucketHost = originOf(env.VITE_OSS_ENDPOINT);

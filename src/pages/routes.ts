@@ -51,6 +51,10 @@ export const ResultCompare = lazyPage(() => import('./essay/correct/ResultCompar
 // Courses, video and live classes
 export const CourseInfo = lazyPage(() => import('./course/course/CourseInfo'), (m) => m.CourseInfo);
 export const SoloCourse = lazyPage(() => import('./course/course/SoloCourse'), (m) => m.SoloCourse);
+export const MyCourse = lazyPage(() => import('./course/lessons/MyCourse'), (m) => m.MyCourse);
+export const LessonList = lazyPage(() => import('./course/lessons/LessonList'), (m) => m.LessonList);
+export const WatchHistory = lazyPage(() => import('./course/lessons/WatchHistory'), (m) => m.WatchHistory);
+export const LiveVideosPage = lazyPage(() => import('./course/lessons/LiveVideosPage'), (m) => m.LiveVideosPage);
 
 // User centre and shop
 export const GoodsListPage = lazyPage(() => import('./mine/goods/GoodsListPage'), (m) => m.GoodsListPage);
@@ -59,3 +63,4 @@ export const GoodsListPage = lazyPage(() => import('./mine/goods/GoodsListPage')
 export const CourseType = lazyPage(() => import('./member/courses/CourseType'), (m) => m.CourseType);
 export const MockWebsite = lazyPage(() => import('./member/rights/MockWebsite'), (m) => m.MockWebsite);
 export const StandardWords = lazyPage(() => import('./member/words/StandardWords'), (m) => m.StandardWords);
+export const LandScapePlayer = lazyPage(() => import('./member/player/LandScapePlayer'), (m) => m.LandScapePlayer);

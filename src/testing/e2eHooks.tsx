@@ -17,8 +17,10 @@ import { UserUtils } from '../storage/UserUtils';
 import { EasyLoading } from '../widgets/EasyLoading';
 import { RequestDemo } from './RequestDemo';
 import { createElement, type ComponentProps, type ComponentType } from 'react';
-import { MyCollections, PracticeHistory, PracticePage, PracticeReport, SLPaperAnswer, TakePhotoPage } from '../pages/routes';
+import { LessonList, LiveVideosPage, MyCollections, MyCourse, PracticeHistory, PracticePage, PracticeReport, SLPaperAnswer, TakePhotoPage, WatchHistory } from '../pages/routes';
 import { QuestionEntity } from '../model/home/questionEntity';
+import { orientation, WebOrientation } from '../platform/orientation';
+import { FakeOrientation } from '../platform/orientation/fake';
 import { PhotoType } from '../utils/enums';
 import { device } from '../platform/device';
 import { FakeDevice } from '../platform/device/fake';
@@ -28,6 +30,7 @@ import { gallery } from '../platform/gallery';
 import { cameras } from '../platform/cameras';
 
 const PRACTICE_SCREENS = { PracticePage, PracticeReport };
+const LESSON_SCREENS = { MyCourse, LessonList, WatchHistory, LiveVideosPage };
 
 export interface E2eHooks {
   navigator: typeof Navigator;
@@ -69,6 +72,10 @@ export interface E2eHooks {
   moreAnswers(): string[];
   /** The paths of the photos saved to the gallery since start. */
   savedPhotos(): string[];
+  /** The lists of recorded videos, as the user centre and the timetable open them. */
+  openLessons(page: keyof typeof LESSON_SCREENS, props?: Record<string, unknown>): void;
+  /** What the players asked of the screen (the browser's own service does the asking). */
+  orientation: FakeOrientation;
 }
 
 declare global {
@@ -83,6 +90,8 @@ export function installE2eHooks(): void {
   wechat.use(fakeWeChat);
   const fakeDevice = new FakeDevice();
   device.use(fakeDevice);
+  const screen = new FakeOrientation(new WebOrientation());
+  orientation.use(screen);
   let audioPlayEvents = 0;
   eventBus.on(AudioPlayEvent, () => audioPlayEvents++);
   const moreAnswers: string[] = [];
@@ -137,5 +146,7 @@ export function installE2eHooks(): void {
     cameraCount: () => cameras.length,
     moreAnswers: () => [...moreAnswers],
     savedPhotos: () => [...savedPhotos],
+    openLessons: (page, props = {}) => void Navigator.push(createElement(LESSON_SCREENS[page] as ComponentType<object>, props), { name: page }),
+    orientation: screen,
   };
 }
