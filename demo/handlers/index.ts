@@ -12,6 +12,7 @@ import { essayHandlers } from './essay.ts';
 import { historyHandlers } from './history.ts';
 import { homeHandlers } from './home.ts';
 import { lessonHandlers } from './lessons.ts';
+import { memberHandlers, politicsHandlers } from './member.ts';
 import { signedInOnly } from './kit.ts';
 import { newsHandlers } from './news.ts';
 import { paperHandlers, paperListHandlers } from './papers.ts';
@@ -26,6 +27,7 @@ export const handlers: HandlerTable = {
   ...courseHandlers,
   ...devHandlers,
   ...homeHandlers,
+  ...memberHandlers,
   ...newsHandlers,
   ...paperListHandlers,
   ...userHandlers,
@@ -37,6 +39,7 @@ export const handlers: HandlerTable = {
     ...historyHandlers,
     ...lessonHandlers,
     ...paperHandlers,
+    ...politicsHandlers,
     ...practiceHandlers,
     ...smallMockHandlers,
     ...wrongBookHandlers,
