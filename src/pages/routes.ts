@@ -60,6 +60,16 @@ export const LiveVideosPage = lazyPage(() => import('./course/lessons/LiveVideos
 export const GoodsListPage = lazyPage(() => import('./mine/goods/GoodsListPage'), (m) => m.GoodsListPage);
 
 // Membership area
+export const MemberHome = lazyPage(() => import('./member/home/MemberHome'), (m) => m.MemberHome);
+export const RightIntro = lazyPage(() => import('./member/rights/RightIntro'), (m) => m.RightIntro);
+export const MonthReport = lazyPage(() => import('./member/rights/MonthReport'), (m) => m.MonthReport);
+export const PoliticsPage = lazyPage(() => import('./member/politics/PoliticsPage'), (m) => m.PoliticsPage);
+export const PoliticsDetail = lazyPage(() => import('./member/politics/PoliticsDetail'), (m) => m.PoliticsDetail);
+export const DailyReading = lazyPage(() => import('./member/reading/DailyReading'), (m) => m.DailyReading);
+export const MemberAudios = lazyPage(() => import('./member/audio/MemberAudios'), (m) => m.MemberAudios);
+export const XCPracticePage = lazyPage(() => import('./member/challenge/XCPracticePage'), (m) => m.XCPracticePage);
+export const MemberCourse = lazyPage(() => import('./member/courses/MemberCourse'), (m) => m.MemberCourse);
+export const DiscountCourse = lazyPage(() => import('./member/courses/DiscountCourse'), (m) => m.DiscountCourse);
 export const CourseType = lazyPage(() => import('./member/courses/CourseType'), (m) => m.CourseType);
 export const MockWebsite = lazyPage(() => import('./member/rights/MockWebsite'), (m) => m.MockWebsite);
 export const StandardWords = lazyPage(() => import('./member/words/StandardWords'), (m) => m.StandardWords);

@@ -1,10 +1,31 @@
 // The back-end calls of the membership area: one function a path, each owning its parameters in
-// the order the back end receives them (an absent value goes as null). Writes give the whole
-// `ApiResult`, so that a refusal never looks like success.
+// the order the back end receives them (an absent value goes as null). Reads give the records, or
+// undefined when the call gave nothing; writes give the whole `ApiResult`, so that a refusal never
+// looks like success.
 import { ApiRequest } from '../../http/ApiRequest';
 import type { ApiResult } from '../../http/DioUtils';
+import { jsonConvert } from '../../generated/json/base/jsonConvert';
+import type { MemberHomeEntity } from '../../model/user/memberHomeEntity';
+import type { UserPoliticsEntity } from '../../model/user/userPoliticsEntity';
 
 /** The watch-history report: where playback of a video stands, as "h:mm:ss" texts. */
 export function updateVideoHistory(videoUrl: string, duration: string, lastDuration: string, title: string | undefined): Promise<ApiResult> {
   return ApiRequest.instance.requestResult('api/user/updateVideoHistory', { videoUrl, duration, lastDuration, title: title ?? null });
+}
+
+// ---- The member home and the current-affairs check-in
+
+/** The member home of one subject: its rights, cards and today's items. */
+export async function memberHome(subjectId: number): Promise<MemberHomeEntity | undefined> {
+  return jsonConvert.convert(await ApiRequest.instance.request('api/member/memberHome', { subjectId }), 'MemberHomeEntity');
+}
+
+/** The user's check-in counts and today's current-affairs item. */
+export async function queryPoliticsData(): Promise<UserPoliticsEntity | undefined> {
+  return jsonConvert.convert(await ApiRequest.instance.request('api/user/queryPoliticsData', {}), 'UserPoliticsEntity');
+}
+
+/** Checks today in, for the item `id`. */
+export function updatePoliticsStatus(id: number | undefined): Promise<ApiResult> {
+  return ApiRequest.instance.requestResult('api/member/updatePoliticsStatus', { id: id ?? null });
 }

@@ -23,6 +23,7 @@ import {
   HomeInterview,
   InterviewWorks,
   LoginPage,
+  MemberHome,
   MockWebsite,
   Papers,
   PolicePolitics,
@@ -72,6 +73,8 @@ const MENU_ROUTES = new Map<string, (subjectId: number) => MenuTarget>([
   ['correct', () => ({ page: <QuestionSearchPage />, name: 'QuestionSearchPage', signIn: true })],
   ['wrongBook', () => ({ page: <WrongBook />, name: 'WrongBook', signIn: true })],
   ['profile', () => 'profile'],
+  // The membership area's hub, open to every user as the user centre's entry is.
+  ['memberHome', () => ({ page: <MemberHome />, name: 'MemberHome', signIn: false })],
   [
     'slPaper',
     (subjectId) => ({ page: <Papers subjectId={subjectId} studyType={StudyType.answer} />, name: 'Papers', signIn: false }),
