@@ -151,6 +151,7 @@ const ENTRIES: Array<[subject: string, entry: string, opens: string | null]> = [
   ['行测', '一对一', 'SoloCourse'],
   ['行测', '经典课程', 'CourseType'],
   ['行测', '机考网站', 'MockWebsite'],
+  ['行测', '会员中心', 'MemberHome'],
   ['行测', '备考资料', 'GoodsListPage'],
   ['申论', '申论真题', 'Papers'],
   ['申论', '单题批改', 'SLQuestions'],
