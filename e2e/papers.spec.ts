@@ -2,6 +2,7 @@
 // in to its report, an area's paper, and an essay paper opened for answering.
 import type { Page } from '@playwright/test';
 import { expect, SCREEN_DIR, shot, test, topRoute } from './fixtures';
+import { swipePager } from './gestures';
 import { DEMO_TOKEN } from '../demo/handlers/practice';
 
 test.beforeEach(async ({ page }) => {
@@ -28,16 +29,8 @@ async function openPapers(page: Page, subject = '行测', entry = '历年真题'
   await expect(tab(page, '推荐试卷')).toHaveAttribute('aria-selected', 'true');
 }
 
-/** Swipes the question pager one page on. */
-async function swipeOn(page: Page) {
-  const box = (await session(page).getByTestId('question-pager').boundingBox())!;
-  const y = box.y + box.height / 2;
-  const x = box.x + box.width * 0.85;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 8; i++) await page.mouse.move(x - (250 * i) / 8, y);
-  await page.mouse.up();
-}
+/** Swipes the question pager one page on; this journey's clock stands still, so it does not wait for moves to settle. */
+const swipeOn = (page: Page) => swipePager(page, session(page).getByTestId('question-pager'), -250, { settle: false });
 
 test('a recommended paper answered and handed in opens its report in the session’s place', async ({ page, demo }) => {
   await openPapers(page);
@@ -157,6 +150,8 @@ test('an area’s papers: the province id goes as "type", and a paper opens its 
   // The questions load under "loading...", which closes with the reply.
   await demo.setReply('api/practice/getChoicePaperQuestions', { mode: 'delay', delayMs: 3000, times: 1 });
   await list.filter({ hasText: '2022年广东省' }).click();
+  // The session's code loads on first use: on a busy machine it may come after a clock step.
+  await expect(session(page)).toBeAttached();
   await page.clock.runFor(400);
   await expect(page.getByText('loading...')).toBeVisible();
   // The spinner never settles, so this one is taken as it stands.

@@ -4,7 +4,7 @@
 import type { ReactNode } from 'react';
 import type { QuestionEntity } from '../../../model/home/questionEntity';
 import { ScreenState } from '../../../widgets/ScreenState';
-import { QuestionPager } from './QuestionPager';
+import { QuestionPager } from '../../../widgets/QuestionPager';
 import { showTextSettings } from './TextSettingsPopup';
 import { QuestionHeader, QuestionProgress } from './QuestionHeader';
 import { showNoteDialog } from './NoteDialog';

@@ -5,7 +5,7 @@ import { memo } from 'react';
 import type { QuestionEntity } from '../../../model/home/questionEntity';
 import { QuestionHeader, QuestionProgress, type QuestionHeaderProps } from './QuestionHeader';
 import { BRAND_RED, ChoiceRow, QuestionBody } from './QuestionParts';
-import { QuestionPager } from './QuestionPager';
+import { QuestionPager } from '../../../widgets/QuestionPager';
 import { isChosen } from './questionSession';
 import styles from '../session/PracticePage.module.css';
 
