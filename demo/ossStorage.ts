@@ -11,6 +11,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { area, type DemoBackend, type DemoSession } from './backend.ts';
+import type { DemoState } from './types.ts';
 
 export const OSS_PREFIX = '/oss/';
 /** The service refuses a request whose date is further than this from its clock. */
@@ -109,7 +110,20 @@ function sessionIdOf(req: IncomingMessage): string {
   return m ? decodeURIComponent(m[1]!) : '';
 }
 
-export const objectsOf = (session: DemoSession) => area(session.state, 'oss', () => new Map<string, StoredObject>());
+const objectsIn = (state: DemoState) => area(state, 'oss', () => new Map<string, StoredObject>());
+export const objectsOf = (session: DemoSession) => objectsIn(session.state);
+
+/** The object an address of this storage names ("…/oss/<bucket>/<key>"), if it was stored. */
+export function storedObjectAt(state: DemoState, address: string): StoredObject | undefined {
+  let path: string;
+  try {
+    path = new URL(address, 'http://demo.local').pathname;
+  } catch {
+    return undefined;
+  }
+  if (!path.startsWith(OSS_PREFIX)) return undefined;
+  return objectsIn(state).get(decodeURIComponent(path.slice(OSS_PREFIX.length)));
+}
 
 function serveObject(req: IncomingMessage, res: ServerResponse, object: StoredObject): void {
   const size = object.bytes.length;

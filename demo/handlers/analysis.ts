@@ -88,7 +88,7 @@ function explained(state: DemoState, practice: HandedInPractice, q: Json, answer
 }
 
 /** "2024-05-01 08:30:15" on the back end's clock (China time, which keeps no summer time). */
-function nowText(): string {
+export function nowText(): string {
   return new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ');
 }
 

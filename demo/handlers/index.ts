@@ -8,6 +8,7 @@ import { courseHandlers } from './course.ts';
 import { devHandlers } from './dev.ts';
 import { historyHandlers } from './history.ts';
 import { homeHandlers } from './home.ts';
+import { interviewHandlers } from './interview.ts';
 import { newsHandlers } from './news.ts';
 import { papersHandlers } from './papers.ts';
 import { practiceHandlers } from './practice.ts';
@@ -24,6 +25,7 @@ export const handlers: HandlerTable = {
   ...devHandlers,
   ...historyHandlers,
   ...homeHandlers,
+  ...interviewHandlers,
   ...newsHandlers,
   ...papersHandlers,
   ...practiceHandlers,

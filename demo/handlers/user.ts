@@ -4,8 +4,12 @@ import { randomUUID } from 'node:crypto';
 import { area, params, userOf } from '../backend.ts';
 import { fail, ok } from '../envelope.ts';
 import type { DemoState, DemoUser, HandlerTable } from '../types.ts';
+import { DEMO_TOKEN } from './practice.ts';
 
 export const DEMO_CODE = '123456';
+
+/** Who the journeys' stored token signs in (they store it instead of signing in). */
+const JOURNEY_USER: DemoUser = { id: 10000, phone: '13800000000', name: '学员0000', token: DEMO_TOKEN };
 
 const PHONE_LENGTH = 11;
 
@@ -53,7 +57,7 @@ export const userHandlers: HandlerTable = {
     return ok({ token: user.token, user: profileOf(user) });
   },
   'api/user/getUserInfo': (req, state) => {
-    const user = userOf(req, state);
+    const user = userOf(req, state) ?? (req.headers['authorization'] === DEMO_TOKEN ? JOURNEY_USER : undefined);
     return user ? ok(profileOf(user)) : fail(401, '请先登录');
   },
 };
