@@ -12,6 +12,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { DemoBackend, DemoSession } from './backend.ts';
 import { area, sessionIdOf } from './handlers/kit.ts';
+import type { DemoState } from './types.ts';
 
 export const OSS_PREFIX = '/oss/';
 /** The service refuses a request whose date is further than this from its clock. */
@@ -104,7 +105,20 @@ function readBytes(req: IncomingMessage): Promise<Buffer> {
   });
 }
 
-export const objectsOf = (session: DemoSession) => area(session.state, 'oss', () => new Map<string, StoredObject>());
+const objectsIn = (state: DemoState) => area(state, 'oss', () => new Map<string, StoredObject>());
+export const objectsOf = (session: DemoSession) => objectsIn(session.state);
+
+/** The object an address of this storage names ("…/oss/<bucket>/<key>"), if it was stored. */
+export function storedObjectAt(state: DemoState, address: string): StoredObject | undefined {
+  let path: string;
+  try {
+    path = new URL(address, 'http://demo.local').pathname;
+  } catch {
+    return undefined;
+  }
+  if (!path.startsWith(OSS_PREFIX)) return undefined;
+  return objectsIn(state).get(decodeURIComponent(path.slice(OSS_PREFIX.length)));
+}
 
 function serveObject(req: IncomingMessage, res: ServerResponse, object: StoredObject): void {
   const size = object.bytes.length;

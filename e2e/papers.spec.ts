@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test';
 import { expect, SCREEN_DIR, shot, test, topRoute } from './fixtures';
 import { DEMO_TOKEN } from '../demo/handlers/kit';
+import { swipePager } from './gestures';
 
 test.beforeEach(async ({ page }) => {
   await page.addInitScript((token) => localStorage.setItem('CapacitorStorage.token', JSON.stringify(token)), DEMO_TOKEN);
@@ -28,16 +29,8 @@ async function openPapers(page: Page, subject = '行测', entry = '历年真题'
   await expect(tab(page, '推荐试卷')).toHaveAttribute('aria-selected', 'true');
 }
 
-/** Swipes the question pager one page on. */
-async function swipeOn(page: Page) {
-  const box = (await session(page).getByTestId('question-pager').boundingBox())!;
-  const y = box.y + box.height / 2;
-  const x = box.x + box.width * 0.85;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 8; i++) await page.mouse.move(x - (250 * i) / 8, y);
-  await page.mouse.up();
-}
+/** Swipes the question pager one page on; this journey's clock stands still, so it does not wait for moves to settle. */
+const swipeOn = (page: Page) => swipePager(page, session(page).getByTestId('question-pager'), -250, { settle: false });
 
 test('a recommended paper answered and handed in opens its report in the session’s place', async ({ page, demo }) => {
   await openPapers(page);

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, shot, test, topRoute } from './fixtures';
 import { DEMO_TOKEN } from '../demo/handlers/kit';
+import { swipePager } from './gestures';
 
 // The demo numbers each session's practices from 100: the first practice of a test is 100 and
 // its record (the section id) 101.
@@ -33,17 +34,8 @@ async function closeSheet(page: Page) {
   await expect(topRoute(page).getByTestId('answer-sheet')).toHaveCount(0);
 }
 
-/** Swipes the question pager one page on (dx < 0) or back. */
-async function swipe(page: Page, dx: number) {
-  const box = (await session(page).getByTestId('question-pager').boundingBox())!;
-  const y = box.y + box.height / 2;
-  // Start near the edge the finger moves away from, so the whole move stays on the screen.
-  const x = box.x + box.width * (dx < 0 ? 0.85 : 0.15);
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 8; i++) await page.mouse.move(x + (dx * i) / 8, y);
-  await page.mouse.up();
-}
+/** Swipes the question pager one page on (dx < 0) or back; this journey's clock stands still, so it does not wait for moves to settle. */
+const swipe = (page: Page, dx: number) => swipePager(page, session(page).getByTestId('question-pager'), dx, { settle: false });
 
 test('a practice from the home tab to the report: answers, clock, text size, sheet and hand-in', async ({ page, demo }) => {
   await openQuestionType(page, '判断推理');

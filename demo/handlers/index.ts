@@ -13,6 +13,7 @@ import { historyHandlers } from './history.ts';
 import { homeHandlers } from './home.ts';
 import { lessonHandlers } from './lessons.ts';
 import { signedInOnly } from './kit.ts';
+import { interviewHandlers } from './interview.ts';
 import { newsHandlers } from './news.ts';
 import { paperHandlers, paperListHandlers } from './papers.ts';
 import { practiceHandlers } from './practice.ts';
@@ -35,6 +36,7 @@ export const handlers: HandlerTable = {
     ...essayHandlers,
     ...correctRecordHandlers,
     ...historyHandlers,
+    ...interviewHandlers,
     ...lessonHandlers,
     ...paperHandlers,
     ...practiceHandlers,

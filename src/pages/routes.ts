@@ -6,6 +6,11 @@
 // mine/ (user centre and shop), member/ (membership area).
 import { lazyPage } from '../widgets/navigator';
 
+// Sheets of one area that another opens, loaded with their area's code on first use
+/** The note sheet of the question pages: `onSaved` runs once the back end has taken the note. */
+export const showNoteDialog = async (questionId: number, onSaved: () => void): Promise<unknown> =>
+  (await import('./practice/question/NoteDialog')).showNoteDialog(questionId, onSaved);
+
 // Tabs of the shell (the home tab comes with start-up)
 export const CoursePage = lazyPage(() => import('./course/course/CoursePage'), (m) => m.CoursePage);
 export const SchedulePage = lazyPage(() => import('./course/schedule/SchedulePage'), (m) => m.SchedulePage);
@@ -39,7 +44,9 @@ export const SLQuestions = lazyPage(() => import('./essay/essay/SLQuestions'), (
 export const SlAnalysis = lazyPage(() => import('./essay/essay/SlAnalysis'), (m) => m.SlAnalysis);
 export const HomeInterview = lazyPage(() => import('./essay/interview/HomeInterview'), (m) => m.HomeInterview);
 export const InterViewPaperDerail = lazyPage(() => import('./essay/interview/InterViewPaperDerail'), (m) => m.InterViewPaperDerail);
+export const InterviewUpload = lazyPage(() => import('./essay/interview/InterviewUpload'), (m) => m.InterviewUpload);
 export const InterviewWorks = lazyPage(() => import('./essay/interview/InterviewWorks'), (m) => m.InterviewWorks);
+export const InterviewWorkDetail = lazyPage(() => import('./essay/interview/InterviewWorkDetail'), (m) => m.InterviewWorkDetail);
 export const QuestionSearchPage = lazyPage(() => import('./essay/correct/QuestionSearchPage'), (m) => m.QuestionSearchPage);
 export const TakePhotoPage = lazyPage(() => import('./essay/photo/TakePhotoPage'), (m) => m.TakePhotoPage);
 export const PhotoCutter = lazyPage(() => import('./essay/photo/PhotoCutter'), (m) => m.PhotoCutter);

@@ -6,12 +6,16 @@ import { ApiRequest } from '../../http/ApiRequest';
 import type { ApiResult } from '../../http/DioUtils';
 import { isJsonObject, jsonConvert, readEach, type JsonMap } from '../../generated/json/base/jsonConvert';
 import { $CorrectRecordEntityFromJson } from '../../generated/json/correctRecordEntity.g';
+import { $InterviewWorkEntityFromJson } from '../../generated/json/interviewWorkEntity.g';
 import { $MaterialEntityFromJson } from '../../generated/json/materialEntity.g';
 import { $QuestionEntityFromJson } from '../../generated/json/questionEntity.g';
+import type { InterviewWorkEntity } from '../../model/home/interviewWorkEntity';
 import type { MaterialEntity } from '../../model/home/materialEntity';
+import type { NoteEntity } from '../../model/home/noteEntity';
 import type { QuestionEntity } from '../../model/home/questionEntity';
 import type { CorrectRecordEntity } from '../../model/user/correctRecordEntity';
 import type { CorrectResultEntity } from '../../model/user/correctResultEntity';
+import type { LoginUser } from '../../model/user/loginEntity';
 
 const api = () => ApiRequest.instance;
 
@@ -92,4 +96,35 @@ export async function getRecord(content: string): Promise<CorrectRecordEntity[] 
 /** The teacher's correction of the request `id`. */
 export async function getCorrectResult(id: number): Promise<CorrectResultEntity | undefined> {
   return jsonConvert.convert(await ApiRequest.instance.request('api/correct/getCorrectResult', { id }), 'CorrectResultEntity');
+}
+
+// ---- Interview questions, recorded answers and their reviews
+
+/** The questions of an interview question type; an odd element reads as an empty question. */
+export async function getInterviewQuestions(type: number): Promise<QuestionEntity[] | undefined> {
+  return readEach(await ApiRequest.instance.request('api/practice/getInterviewQuestions', { type }), $QuestionEntityFromJson);
+}
+
+/** The questions of an interview paper, read as those of a question type. */
+export async function getInterviewPaperQuestions(paperId: number): Promise<QuestionEntity[] | undefined> {
+  return readEach(await ApiRequest.instance.request('api/practice/getInterviewPaperQuestions', { paperId }), $QuestionEntityFromJson);
+}
+
+/** The signed-in user's profile, which the interview pages keep fresh in the session. */
+export async function getUserInfo(): Promise<LoginUser | undefined> {
+  return jsonConvert.convert(await ApiRequest.instance.request('api/user/getUserInfo', {}), 'LoginUser');
+}
+
+export async function getNotes(questionId: number): Promise<NoteEntity[] | undefined> {
+  return jsonConvert.convertListNotNull(await ApiRequest.instance.request('api/practice/getNotes', { id: questionId }), 'NoteEntity');
+}
+
+/** Sends a recorded answer, already in object storage at `audioUrl`, for a teacher's review. */
+export function submitInterviewWork(questionId: number, audioUrl: string): Promise<ApiResult> {
+  return ApiRequest.instance.requestResult('api/practice/submitInterviewWork', { questionId, audioUrl });
+}
+
+/** The user's recorded answers with their reviews, in the back end's order. */
+export async function getInterviewWorks(): Promise<InterviewWorkEntity[] | undefined> {
+  return readEach(await ApiRequest.instance.request('api/practice/getInterviewWorks'), $InterviewWorkEntityFromJson);
 }
