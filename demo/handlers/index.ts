@@ -7,7 +7,7 @@ import { collectionsHandlers } from './collections.ts';
 import { commonHandlers } from './common.ts';
 import { courseHandlers } from './course.ts';
 import { devHandlers } from './dev.ts';
-import { essayHandlers } from './essay.ts';
+import { essayHandlers, essayListHandlers } from './essay.ts';
 import { historyHandlers } from './history.ts';
 import { homeHandlers } from './home.ts';
 import { signedInOnly } from './kit.ts';
@@ -23,6 +23,7 @@ export const handlers: HandlerTable = {
   ...commonHandlers,
   ...courseHandlers,
   ...devHandlers,
+  ...essayListHandlers,
   ...homeHandlers,
   ...newsHandlers,
   ...paperListHandlers,

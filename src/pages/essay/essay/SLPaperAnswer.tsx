@@ -85,7 +85,7 @@ export class _SLPaperAnswerState extends EssayScreenState<SLPaperAnswerProps> {
   async loadData(): Promise<void> {
     const { questionId, id } = this.widget;
     if (this.widget.answerType !== AnswerType.single) {
-      const paper = await essayApi.getPaperDetail(questionId, id);
+      const paper = await essayApi.getPaperDetail({ questionId, id });
       if (!this.mounted || !paper) return;
       this.questionId = questionId;
       this.loaded(paper);
