@@ -214,7 +214,8 @@ test('the demo’s mock and essay reports: one numbered grid, and the essay foot
   await shot(page, 'practice-report-essay');
   await essay.getByRole('button', { name: '批改详情' }).click();
   await page.clock.runFor(500);
-  await expect(topRoute(page).getByTestId('sl-analysis')).toContainText('我的作答');
+  await topRoute(page).getByTestId('sl-analysis').getByRole('tab', { name: '问题', exact: true }).click();
+  await expect(topRoute(page).getByTestId('kept-answer')).toContainText('我的作答');
   await page.goBack();
   await page.clock.runFor(500);
   await topRoute(page).getByRole('button', { name: '继续做题' }).click();

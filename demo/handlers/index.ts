@@ -8,7 +8,7 @@ import { commonHandlers } from './common.ts';
 import { correctRecordHandlers } from './correctRecords.ts';
 import { courseHandlers } from './course.ts';
 import { devHandlers } from './dev.ts';
-import { essayHandlers } from './essay.ts';
+import { essayHandlers, essayListHandlers } from './essay.ts';
 import { historyHandlers } from './history.ts';
 import { homeHandlers } from './home.ts';
 import { lessonHandlers } from './lessons.ts';
@@ -26,6 +26,7 @@ export const handlers: HandlerTable = {
   ...commonHandlers,
   ...courseHandlers,
   ...devHandlers,
+  ...essayListHandlers,
   ...homeHandlers,
   ...newsHandlers,
   ...paperListHandlers,

@@ -41,7 +41,7 @@ describe('essay API: the answering page', () => {
     },
     {
       name: 'a whole paper: questionId then id',
-      call: () => essayApi.getPaperDetail(undefined, 5201),
+      call: () => essayApi.getPaperDetail({ questionId: undefined, id: 5201 }),
       sent: ['api/practice/getPaperDetail', { questionId: null, id: 5201 }],
       reply: { questionList: lists.questionList },
       result: { materials: [], questions: [{ id: 5 }] },

@@ -63,9 +63,13 @@ export async function getSlPartQuestion(by: { type: number } | { questionId: num
   };
 }
 
-/** A whole essay paper (or a record of one) to answer. */
-export async function getPaperDetail(questionId: number | undefined, id: number | undefined): Promise<SlPracticeAnalysis | undefined> {
-  const data = await api().request('api/practice/getPaperDetail', { questionId: questionId ?? null, id: id ?? null });
+/** A paper to answer names its question or record (both keys always sent); a paper to read, its id alone. */
+export type PaperDetailBy = { questionId: number | undefined; id: number | undefined } | { id: number };
+
+/** A whole essay paper (or a record of one), to answer or to read. */
+export async function getPaperDetail(by: PaperDetailBy): Promise<SlPracticeAnalysis | undefined> {
+  const params = 'questionId' in by ? { questionId: by.questionId ?? null, id: by.id ?? null } : { id: by.id };
+  const data = await api().request('api/practice/getPaperDetail', params);
   return isJsonObject(data) ? essayLists(data) : undefined;
 }
 
@@ -127,4 +131,12 @@ export function submitInterviewWork(questionId: number, audioUrl: string): Promi
 /** The user's recorded answers with their reviews, in the back end's order. */
 export async function getInterviewWorks(): Promise<InterviewWorkEntity[] | undefined> {
   return readEach(await ApiRequest.instance.request('api/practice/getInterviewWorks'), $InterviewWorkEntityFromJson);
+}
+
+// The single-question list.
+
+/** The essay questions offered one by one for correction: the first page of at most 100, never searched. */
+export async function getSlQuestions(): Promise<QuestionEntity[] | undefined> {
+  const data = await api().request('api/practice/getSlQuestions', { pageNum: 1, pageSize: 100, title: '', type: null });
+  return isJsonObject(data) ? (readEach(data.list, $QuestionEntityFromJson) ?? []) : undefined;
 }
