@@ -5,7 +5,7 @@ import { analysisHandlers } from './analysis.ts';
 import { appVersionHandlers } from './appVersion.ts';
 import { collectionsHandlers } from './collections.ts';
 import { commonHandlers } from './common.ts';
-import { courseHandlers } from './course.ts';
+import { courseHandlers, courseUserHandlers } from './course.ts';
 import { devHandlers } from './dev.ts';
 import { historyHandlers } from './history.ts';
 import { homeHandlers } from './home.ts';
@@ -29,6 +29,7 @@ export const handlers: HandlerTable = {
   ...signedInOnly({
     ...analysisHandlers,
     ...collectionsHandlers,
+    ...courseUserHandlers,
     ...historyHandlers,
     ...paperHandlers,
     ...practiceHandlers,

@@ -45,6 +45,8 @@ export const QuestionSearchPage = lazyPage(() => import('./essay/correct/Questio
 // Courses, video and live classes
 export const CourseInfo = lazyPage(() => import('./course/course/CourseInfo'), (m) => m.CourseInfo);
 export const SoloCourse = lazyPage(() => import('./course/course/SoloCourse'), (m) => m.SoloCourse);
+export const CoursePay = lazyPage(() => import('./course/pay/CoursePay'), (m) => m.CoursePay);
+export const PdfViewer = lazyPage(() => import('./course/pay/PdfViewer'), (m) => m.PdfViewer);
 
 // User centre and shop
 export const GoodsListPage = lazyPage(() => import('./mine/goods/GoodsListPage'), (m) => m.GoodsListPage);
