@@ -51,6 +51,23 @@ export const test = base.extend<{ demo: Demo; consented: boolean }>({
 
 export { expect };
 
+/** A finger's swipe across the element, to the left or to the right. */
+export async function swipe(page: Page, target: ReturnType<Page['locator']>, toward: 'left' | 'right'): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y }] });
+  const stops = toward === 'left' ? [0.95, 0.8, 0.6, 0.4, 0.2] : [0.05, 0.2, 0.4, 0.6, 0.8];
+  await touch('touchStart', box.x + box.width * stops[0]!);
+  for (const f of stops.slice(1)) {
+    await page.waitForTimeout(16);
+    await touch('touchMove', box.x + box.width * f);
+  }
+  await touch('touchEnd');
+  await cdp.detach();
+}
+
 /** The route at the top of the navigator's stack. */
 export const topRoute = (page: Page) => page.locator('[data-top-route]');
 

@@ -2,7 +2,7 @@
 // bar, and the course tab that keeps its place.
 import type { Page } from '@playwright/test';
 import { DEMO_TOKEN } from '../demo/handlers/kit';
-import { expect, SCREEN_DIR, shot, test, topRoute, type Demo } from './fixtures';
+import { expect, SCREEN_DIR, shot, swipe, test, topRoute, type Demo } from './fixtures';
 
 const MENU = 'api/common/queryHomeMenu';
 
@@ -24,23 +24,6 @@ async function menuBodies(demo: Demo): Promise<unknown[]> {
 async function openHome(page: Page): Promise<void> {
   await page.goto('/');
   await expect(homeTab(page).getByTestId('home-body')).toBeVisible();
-}
-
-/** A finger's swipe across the element, to the left or to the right. */
-async function swipe(page: Page, target: ReturnType<Page['locator']>, toward: 'left' | 'right'): Promise<void> {
-  const box = (await target.boundingBox())!;
-  const y = box.y + box.height / 2;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y }] });
-  const stops = toward === 'left' ? [0.95, 0.8, 0.6, 0.4, 0.2] : [0.05, 0.2, 0.4, 0.6, 0.8];
-  await touch('touchStart', box.x + box.width * stops[0]!);
-  for (const f of stops.slice(1)) {
-    await page.waitForTimeout(16);
-    await touch('touchMove', box.x + box.width * f);
-  }
-  await touch('touchEnd');
-  await cdp.detach();
 }
 
 async function goBack(page: Page): Promise<void> {

@@ -6,7 +6,7 @@ import { appVersionHandlers } from './appVersion.ts';
 import { collectionsHandlers } from './collections.ts';
 import { commonHandlers } from './common.ts';
 import { correctRecordHandlers } from './correctRecords.ts';
-import { courseHandlers } from './course.ts';
+import { courseHandlers, courseUserHandlers } from './course.ts';
 import { devHandlers } from './dev.ts';
 import { essayHandlers, essayListHandlers } from './essay.ts';
 import { historyHandlers } from './history.ts';
@@ -36,6 +36,7 @@ export const handlers: HandlerTable = {
     ...collectionsHandlers,
     ...essayHandlers,
     ...correctRecordHandlers,
+    ...courseUserHandlers,
     ...historyHandlers,
     ...interviewHandlers,
     ...lessonHandlers,

@@ -1,6 +1,6 @@
 // The production build carries a Content-Security-Policy: no inline script, no eval, and
-// connections only to our own origin, the API host, the storage host and the video hosts of the
-// settings.
+// connections only to our own origin, the API host, the storage host, the video hosts and the host
+// of the course agreement (downloaded by the browser) of the settings.
 import type { Plugin } from 'vite';
 
 function originOf(url: string | undefined): string | null {
@@ -14,7 +14,7 @@ function originOf(url: string | undefined): string | null {
 
 export function buildCsp(env: Record<string, string | undefined>): string {
   const connect = new Set(["'self'"]);
-  for (const key of ['VITE_API_BASE_URL', 'VITE_OSS_ENDPOINT']) {
+  for (const key of ['VITE_API_BASE_URL', 'VITE_OSS_ENDPOINT', 'VITE_COURSE_AGREEMENT_URL']) {
     const origin = originOf(env[key]);
     if (origin) connect.add(origin);
   }

@@ -62,6 +62,8 @@ export const MyCourse = lazyPage(() => import('./course/lessons/MyCourse'), (m) 
 export const LessonList = lazyPage(() => import('./course/lessons/LessonList'), (m) => m.LessonList);
 export const WatchHistory = lazyPage(() => import('./course/lessons/WatchHistory'), (m) => m.WatchHistory);
 export const LiveVideosPage = lazyPage(() => import('./course/lessons/LiveVideosPage'), (m) => m.LiveVideosPage);
+export const CoursePay = lazyPage(() => import('./course/pay/CoursePay'), (m) => m.CoursePay);
+export const PdfViewer = lazyPage(() => import('./course/pay/PdfViewer'), (m) => m.PdfViewer);
 
 // User centre and shop
 export const GoodsListPage = lazyPage(() => import('./mine/goods/GoodsListPage'), (m) => m.GoodsListPage);
