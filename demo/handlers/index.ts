@@ -6,6 +6,7 @@ import { appVersionHandlers } from './appVersion.ts';
 import { collectionsHandlers } from './collections.ts';
 import { commonHandlers } from './common.ts';
 import { correctRecordHandlers } from './correctRecords.ts';
+import { correctRequestHandlers } from './correctRequests.ts';
 import { courseHandlers } from './course.ts';
 import { devHandlers } from './dev.ts';
 import { essayHandlers } from './essay.ts';
@@ -33,6 +34,7 @@ export const handlers: HandlerTable = {
     ...collectionsHandlers,
     ...essayHandlers,
     ...correctRecordHandlers,
+    ...correctRequestHandlers,
     ...historyHandlers,
     ...paperHandlers,
     ...practiceHandlers,
