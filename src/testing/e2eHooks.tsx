@@ -69,6 +69,8 @@ export interface E2eHooks {
   moreAnswers(): string[];
   /** The paths of the photos saved to the gallery since start. */
   savedPhotos(): string[];
+  /** The images uploaded to object storage since start: each file's path and the address it got. */
+  uploads(): Array<{ path: string; url: string }>;
 }
 
 declare global {
@@ -100,6 +102,14 @@ export function installE2eHooks(): void {
     requestSavePermission: () => browserGallery.requestSavePermission(),
     openAppSettings: () => browserGallery.openAppSettings(),
   });
+  // The uploads, noting which file got which address.
+  const uploads: Array<{ path: string; url: string }> = [];
+  const uploadFile = OssUtil.uploadFile.bind(OssUtil);
+  OssUtil.uploadFile = async (path) => {
+    const url = await uploadFile(path);
+    uploads.push({ path, url });
+    return url;
+  };
   window.__e2e = {
     navigator: Navigator,
     prefs: SpUtil,
@@ -137,5 +147,6 @@ export function installE2eHooks(): void {
     cameraCount: () => cameras.length,
     moreAnswers: () => [...moreAnswers],
     savedPhotos: () => [...savedPhotos],
+    uploads: () => [...uploads],
   };
 }

@@ -8,8 +8,10 @@ import { isJsonObject, jsonConvert, readEach, type JsonMap } from '../../generat
 import { $CorrectRecordEntityFromJson } from '../../generated/json/correctRecordEntity.g';
 import { $MaterialEntityFromJson } from '../../generated/json/materialEntity.g';
 import { $QuestionEntityFromJson } from '../../generated/json/questionEntity.g';
+import { $RecognitionRespEntityFromJson } from '../../generated/json/recognitionRespEntity.g';
 import type { MaterialEntity } from '../../model/home/materialEntity';
 import type { QuestionEntity } from '../../model/home/questionEntity';
+import type { RecognitionRespEntity } from '../../model/home/recognitionRespEntity';
 import type { CorrectRecordEntity } from '../../model/user/correctRecordEntity';
 import type { CorrectResultEntity } from '../../model/user/correctResultEntity';
 
@@ -92,4 +94,37 @@ export async function getRecord(content: string): Promise<CorrectRecordEntity[] 
 /** The teacher's correction of the request `id`. */
 export async function getCorrectResult(id: number): Promise<CorrectResultEntity | undefined> {
   return jsonConvert.convert(await ApiRequest.instance.request('api/correct/getCorrectResult', { id }), 'CorrectResultEntity');
+}
+
+// ---- Question search, text recognition and correction requests
+
+/** The essay questions whose stem matches `content`, sent exactly as typed. */
+export async function searchSlQuestion(content: string): Promise<QuestionEntity[] | undefined> {
+  return readEach(await api().request('api/practice/searchSlQuestion', { content }), $QuestionEntityFromJson);
+}
+
+/**
+ * What the recognition of one photo came to: its lines (none for a reply without any), or a
+ * failure, `told` when the request helper has already shown its notice (a refusal, an unreadable
+ * reply); a lapsed session and a reply that is no object show nothing by themselves.
+ */
+export type RecognitionResult = { ok: true; lines: RecognitionRespEntity[] } | { ok: false; told: boolean };
+
+/** The handwriting on the uploaded photo at the address `content`, line by line. */
+export async function textRecognition(content: string): Promise<RecognitionResult> {
+  const result = await api().requestResult('api/ocr/textRecognition', { content });
+  if (!result.ok) return { ok: false, told: result.reason !== 'unauthorized' };
+  if (!isJsonObject(result.data)) return { ok: false, told: false };
+  return { ok: true, lines: readEach(result.data.textDetections, $RecognitionRespEntityFromJson) ?? [] };
+}
+
+/** Asks a teacher to correct the answer; the image address goes as null when no photo was uploaded. */
+export function publishCorrect(question: QuestionEntity, answerText: string, imgUrl: string | undefined): Promise<ApiResult> {
+  return api().requestResult('api/correct/publishCorrect', {
+    examName: question.paperName ?? null,
+    answerText,
+    questionText: question.content ?? null,
+    questionId: question.id ?? null,
+    imgUrl: imgUrl ?? null,
+  });
 }
