@@ -62,6 +62,26 @@ describe('demo back end', () => {
     expect(await (await post('/api/x', '{}', { cookie: 'demo_session=a' })).json()).toMatchObject({ code: 500 });
   });
 
+  it('holds each request until it is released, by what its body holds, in any order and with a reply of its own', async () => {
+    await post('/__demo/reply', JSON.stringify({ path: 'api/x', mode: 'hold' }));
+    const order: string[] = [];
+    const calls = ['a', 'b', 'c'].map((k) => post('/api/x', JSON.stringify({ k })).then(async (r) => order.push(`${k}:${JSON.stringify(await r.json())}`)));
+    await expect.poll(async () => (await (await fetch(`${base}/__demo/held`)).json()).length).toBe(3);
+    for (const [i, k] of ['c', 'a', 'b'].entries()) {
+      const reply = k === 'a' ? { mode: 'error', code: 500, message: '看不清' } : undefined;
+      expect((await post('/__demo/release', JSON.stringify({ path: 'api/x', contains: `"${k}"`, reply }))).status).toBe(200);
+      await expect.poll(() => order.length).toBe(i + 1);
+    }
+    await Promise.all(calls);
+    // Each gets the handler's own reply, or the one it was released with.
+    expect(order).toEqual([
+      'c:{"code":200,"message":"success","data":{"n":1}}',
+      'a:{"code":500,"message":"看不清"}',
+      'b:{"code":200,"message":"success","data":{"n":1}}',
+    ]);
+    expect((await post('/__demo/release', JSON.stringify({ path: 'api/x' }))).status).toBe(404);
+  });
+
   it('serves media with byte ranges and refuses paths outside its folder', async () => {
     const whole = new Uint8Array(await (await fetch(`${base}/media/range-probe.bin`)).arrayBuffer());
     const part = await fetch(`${base}/media/range-probe.bin`, { headers: { range: 'bytes=100-199' } });

@@ -144,15 +144,24 @@ function overrideResult(o: ReplyOverride): HandlerResult | 'drop' {
     case 'drop':
       return 'drop';
     case 'delay':
+    case 'hold':
       return { kind: 'json', body: { code: 200, message: 'success', data: o.data } };
   }
 }
 
-/** One test's world: its own state, request log and reply switches. */
+/** A request kept waiting by a 'hold' switch until the test releases it, with a reply of its own or the handler's. */
+export interface HeldRequest {
+  path: string;
+  body: string;
+  release(reply?: ReplyOverride): void;
+}
+
+/** One test's world: its own state, request log, reply switches and held requests. */
 export interface DemoSession {
   state: DemoState;
   log: LoggedRequest[];
   overrides: Map<string, ReplyOverride>;
+  held: HeldRequest[];
 }
 
 export interface DemoBackend {
@@ -164,7 +173,7 @@ export interface DemoBackend {
   reset(sessionId?: string): void;
 }
 
-const newSession = (): DemoSession => ({ state: newState(), log: [], overrides: new Map() });
+const newSession = (): DemoSession => ({ state: newState(), log: [], overrides: new Map(), held: [] });
 
 export function createDemoBackend(handlers: HandlerTable, extra: Record<string, Middleware> = {}): DemoBackend {
   const sessions = new Map<string, DemoSession>();
@@ -183,6 +192,7 @@ export function createDemoBackend(handlers: HandlerTable, extra: Record<string, 
       s.state = newState();
       s.log.length = 0;
       s.overrides.clear();
+      for (const h of s.held.splice(0)) h.release();
     },
   };
 
@@ -197,6 +207,15 @@ export function createDemoBackend(handlers: HandlerTable, extra: Record<string, 
       const { path: target, ...override } = body as unknown as { path?: string } & ReplyOverride;
       if (!target) return sendJson(res, 400, { error: 'path is required' });
       backend.setReply(target, override, id);
+      return sendJson(res, 200, { ok: true });
+    }
+    if (path === '/__demo/held') return sendJson(res, 200, s.held.map(({ path: p, body: b }) => ({ path: p, body: b })));
+    if (path === '/__demo/release' && req.method === 'POST') {
+      // The oldest held request to the path whose body holds `contains` goes on, with `reply` when given.
+      const { path: target, contains = '', reply } = body as { path?: string; contains?: string; reply?: ReplyOverride };
+      const at = s.held.findIndex((h) => h.path === target?.replace(/^\//, '') && h.body.includes(contains));
+      if (at < 0) return sendJson(res, 404, { error: 'no such held request' });
+      s.held.splice(at, 1)[0]!.release(reply);
       return sendJson(res, 200, { ok: true });
     }
     if (path === '/__demo/log') {
@@ -242,9 +261,11 @@ export function createDemoBackend(handlers: HandlerTable, extra: Record<string, 
     if (override) {
       if (override.times !== undefined && --override.times <= 0) s.overrides.delete(key);
       if (override.delayMs) await new Promise((r) => setTimeout(r, override.delayMs));
-      // A delay without data keeps the handler's own reply, only later.
-      if (!(override.mode === 'delay' && override.data === undefined)) {
-        const forced = overrideResult(override);
+      const released = override.mode === 'hold' ? await new Promise<ReplyOverride | undefined>((release) => s.held.push({ path: key, body: raw, release })) : undefined;
+      const chosen = released ?? override;
+      // A delay or a hold without data keeps the handler's own reply, only later.
+      if (!((chosen.mode === 'delay' || chosen.mode === 'hold') && chosen.data === undefined)) {
+        const forced = overrideResult(chosen);
         if (forced === 'drop') {
           req.socket.destroy();
           return;

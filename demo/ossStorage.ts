@@ -11,8 +11,8 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { DemoBackend, DemoSession } from './backend.ts';
-import { area, sessionIdOf } from './handlers/kit.ts';
 import type { DemoState } from './types.ts';
+import { area, sessionIdOf } from './handlers/kit.ts';
 
 export const OSS_PREFIX = '/oss/';
 /** The service refuses a request whose date is further than this from its clock. */
@@ -108,16 +108,23 @@ function readBytes(req: IncomingMessage): Promise<Buffer> {
 const objectsIn = (state: DemoState) => area(state, 'oss', () => new Map<string, StoredObject>());
 export const objectsOf = (session: DemoSession) => objectsIn(session.state);
 
-/** The object an address of this storage names ("…/oss/<bucket>/<key>"), if it was stored. */
-export function storedObjectAt(state: DemoState, address: string): StoredObject | undefined {
-  let path: string;
+/**
+ * The object at an address the storage gave (".../oss/<bucket>/<key>"), if it was stored, and
+ * how many images were stored before it (-1 for an object that is no image).
+ */
+export function storedObjectAt(state: DemoState, address: string): (StoredObject & { imageIndex: number }) | undefined {
+  let name: string;
   try {
-    path = new URL(address, 'http://demo.local').pathname;
+    const path = new URL(address, 'http://demo.local').pathname;
+    if (!path.startsWith(OSS_PREFIX)) return undefined;
+    name = decodeURIComponent(path.slice(OSS_PREFIX.length));
   } catch {
     return undefined;
   }
-  if (!path.startsWith(OSS_PREFIX)) return undefined;
-  return objectsIn(state).get(decodeURIComponent(path.slice(OSS_PREFIX.length)));
+  const object = objectsIn(state).get(name);
+  if (!object) return undefined;
+  const images = [...objectsIn(state)].filter(([, o]) => o.contentType.startsWith('image/'));
+  return { ...object, imageIndex: images.findIndex(([key]) => key === name) };
 }
 
 function serveObject(req: IncomingMessage, res: ServerResponse, object: StoredObject): void {

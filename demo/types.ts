@@ -43,14 +43,16 @@ export type ReplyMode =
   | 'unauthorized'
   | 'bad-gateway'
   | 'drop'
-  | 'delay';
+  | 'delay'
+  /** Each request waits until the test releases it (POST /__demo/release), then gets its reply. */
+  | 'hold';
 
 export interface ReplyOverride {
   mode: ReplyMode;
   /** For 'error': the code and message to send. */
   code?: number;
   message?: string;
-  /** For 'success': the data to send. For 'delay': sent after the delay unless given. */
+  /** For 'success': the data to send. For 'delay' and 'hold': sent at the end unless given. */
   data?: unknown;
   delayMs?: number;
   /** How many calls the override serves; unlimited when absent. */

@@ -9,14 +9,21 @@ export interface Demo {
   setReply(path: string, override: ReplyOverride): Promise<void>;
   log(path?: string): Promise<LoggedRequest[]>;
   clearLog(): Promise<void>;
+  /** The bodies of the requests to `path` that a 'hold' switch keeps waiting, oldest first. */
+  held(path: string): Promise<string[]>;
+  /** Lets the oldest held request to `path` whose body holds `contains` have its reply: the handler's, or `reply`. */
+  release(path: string, contains?: string, reply?: ReplyOverride): Promise<void>;
 }
 
 export const SCREEN_DIR = 'test-results/screens';
 
 export async function shot(page: Page, name: string): Promise<void> {
   mkdirSync(SCREEN_DIR, { recursive: true });
-  // Let CSS transitions and antd-mobile's spring animations settle first.
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  // Let CSS transitions and antd-mobile's spring animations settle first; a spinner's endless
+  // turning never does.
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
   await page.waitForTimeout(350);
   await page.screenshot({ path: `${SCREEN_DIR}/${name}.png` });
 }
@@ -42,6 +49,14 @@ export const test = base.extend<{ demo: Demo; consented: boolean }>({
       },
       clearLog: async () => {
         await api.delete('/__demo/log');
+      },
+      held: async (path) => {
+        const all = (await (await api.get('/__demo/held')).json()) as Array<{ path: string; body: string }>;
+        return all.filter((h) => h.path === path).map((h) => h.body);
+      },
+      release: async (path, contains = '', reply) => {
+        const r = await api.post('/__demo/release', { data: { path, contains, reply } });
+        expect(r.ok()).toBeTruthy();
       },
     });
     },

@@ -6,6 +6,7 @@ import { appVersionHandlers } from './appVersion.ts';
 import { collectionsHandlers } from './collections.ts';
 import { commonHandlers } from './common.ts';
 import { correctRecordHandlers } from './correctRecords.ts';
+import { correctRequestHandlers } from './correctRequests.ts';
 import { courseHandlers, courseUserHandlers } from './course.ts';
 import { devHandlers } from './dev.ts';
 import { essayHandlers, essayListHandlers } from './essay.ts';
@@ -37,6 +38,7 @@ export const handlers: HandlerTable = {
     ...essayHandlers,
     ...correctRecordHandlers,
     ...courseUserHandlers,
+    ...correctRequestHandlers,
     ...historyHandlers,
     ...interviewHandlers,
     ...lessonHandlers,

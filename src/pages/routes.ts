@@ -51,6 +51,7 @@ export const QuestionSearchPage = lazyPage(() => import('./essay/correct/Questio
 export const TakePhotoPage = lazyPage(() => import('./essay/photo/TakePhotoPage'), (m) => m.TakePhotoPage);
 export const PhotoCutter = lazyPage(() => import('./essay/photo/PhotoCutter'), (m) => m.PhotoCutter);
 export const CorrectSubmit = lazyPage(() => import('./essay/correct/CorrectSubmit'), (m) => m.CorrectSubmit);
+export const CorrectAnswer = lazyPage(() => import('./essay/correct/CorrectAnswer'), (m) => m.CorrectAnswer);
 export const CorrectedRecord = lazyPage(() => import('./essay/correct/CorrectedRecord'), (m) => m.CorrectedRecord);
 export const CorrectReport = lazyPage(() => import('./essay/correct/CorrectReport'), (m) => m.CorrectReport);
 export const ResultCompare = lazyPage(() => import('./essay/correct/ResultCompare'), (m) => m.ResultCompare);

@@ -76,6 +76,8 @@ export interface E2eHooks {
   openLessons(page: keyof typeof LESSON_SCREENS, props?: Record<string, unknown>): void;
   /** What the players asked of the screen (the browser's own service does the asking). */
   orientation: FakeOrientation;
+  /** The images uploaded to object storage since start: each file's path and the address it got. */
+  uploads(): Array<{ path: string; url: string }>;
 }
 
 declare global {
@@ -109,6 +111,14 @@ export function installE2eHooks(): void {
     requestSavePermission: () => browserGallery.requestSavePermission(),
     openAppSettings: () => browserGallery.openAppSettings(),
   });
+  // The uploads, noting which file got which address.
+  const uploads: Array<{ path: string; url: string }> = [];
+  const uploadFile = OssUtil.uploadFile.bind(OssUtil);
+  OssUtil.uploadFile = async (path) => {
+    const url = await uploadFile(path);
+    uploads.push({ path, url });
+    return url;
+  };
   window.__e2e = {
     navigator: Navigator,
     prefs: SpUtil,
@@ -148,5 +158,6 @@ export function installE2eHooks(): void {
     savedPhotos: () => [...savedPhotos],
     openLessons: (page, props = {}) => void Navigator.push(createElement(LESSON_SCREENS[page] as ComponentType<object>, props), { name: page }),
     orientation: screen,
+    uploads: () => [...uploads],
   };
 }

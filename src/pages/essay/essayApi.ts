@@ -10,9 +10,11 @@ import { $InterviewWorkEntityFromJson } from '../../generated/json/interviewWork
 import { $MaterialEntityFromJson } from '../../generated/json/materialEntity.g';
 import { $QuestionEntityFromJson } from '../../generated/json/questionEntity.g';
 import type { InterviewWorkEntity } from '../../model/home/interviewWorkEntity';
+import { $RecognitionRespEntityFromJson } from '../../generated/json/recognitionRespEntity.g';
 import type { MaterialEntity } from '../../model/home/materialEntity';
 import type { NoteEntity } from '../../model/home/noteEntity';
 import type { QuestionEntity } from '../../model/home/questionEntity';
+import type { RecognitionRespEntity } from '../../model/home/recognitionRespEntity';
 import type { CorrectRecordEntity } from '../../model/user/correctRecordEntity';
 import type { CorrectResultEntity } from '../../model/user/correctResultEntity';
 import type { LoginUser } from '../../model/user/loginEntity';
@@ -139,4 +141,37 @@ export async function getInterviewWorks(): Promise<InterviewWorkEntity[] | undef
 export async function getSlQuestions(): Promise<QuestionEntity[] | undefined> {
   const data = await api().request('api/practice/getSlQuestions', { pageNum: 1, pageSize: 100, title: '', type: null });
   return isJsonObject(data) ? (readEach(data.list, $QuestionEntityFromJson) ?? []) : undefined;
+}
+
+// ---- Question search, text recognition and correction requests
+
+/** The essay questions whose stem matches `content`, sent exactly as typed. */
+export async function searchSlQuestion(content: string): Promise<QuestionEntity[] | undefined> {
+  return readEach(await api().request('api/practice/searchSlQuestion', { content }), $QuestionEntityFromJson);
+}
+
+/**
+ * What the recognition of one photo came to: its lines (none for a reply without any), or a
+ * failure, `told` when the request helper has already shown its notice (a refusal, an unreadable
+ * reply); a lapsed session and a reply that is no object show nothing by themselves.
+ */
+export type RecognitionResult = { ok: true; lines: RecognitionRespEntity[] } | { ok: false; told: boolean };
+
+/** The handwriting on the uploaded photo at the address `content`, line by line. */
+export async function textRecognition(content: string): Promise<RecognitionResult> {
+  const result = await api().requestResult('api/ocr/textRecognition', { content });
+  if (!result.ok) return { ok: false, told: result.reason !== 'unauthorized' };
+  if (!isJsonObject(result.data)) return { ok: false, told: false };
+  return { ok: true, lines: readEach(result.data.textDetections, $RecognitionRespEntityFromJson) ?? [] };
+}
+
+/** Asks a teacher to correct the answer; the image address goes as null when no photo was uploaded. */
+export function publishCorrect(question: QuestionEntity, answerText: string, imgUrl: string | undefined): Promise<ApiResult> {
+  return api().requestResult('api/correct/publishCorrect', {
+    examName: question.paperName ?? null,
+    answerText,
+    questionText: question.content ?? null,
+    questionId: question.id ?? null,
+    imgUrl: imgUrl ?? null,
+  });
 }
