@@ -13,6 +13,7 @@ import { signedInOnly } from './kit.ts';
 import { newsHandlers } from './news.ts';
 import { paperHandlers, paperListHandlers } from './papers.ts';
 import { practiceHandlers } from './practice.ts';
+import { scheduleHandlers } from './schedule.ts';
 import { smallMockHandlers } from './smallMock.ts';
 import { userHandlers } from './user.ts';
 import { wrongBookHandlers } from './wrongBook.ts';
@@ -32,6 +33,7 @@ export const handlers: HandlerTable = {
     ...historyHandlers,
     ...paperHandlers,
     ...practiceHandlers,
+    ...scheduleHandlers,
     ...smallMockHandlers,
     ...wrongBookHandlers,
   }),

@@ -45,6 +45,10 @@ export const QuestionSearchPage = lazyPage(() => import('./essay/correct/Questio
 // Courses, video and live classes
 export const CourseInfo = lazyPage(() => import('./course/course/CourseInfo'), (m) => m.CourseInfo);
 export const SoloCourse = lazyPage(() => import('./course/course/SoloCourse'), (m) => m.SoloCourse);
+export const LiveVideosPage = lazyPage(() => import('./course/lessons/LiveVideosPage'), (m) => m.LiveVideosPage);
+export const CourseBooking = lazyPage(() => import('./course/booking/CourseBooking'), (m) => m.CourseBooking);
+export const LessonsPicker = lazyPage(() => import('./course/booking/LessonsPicker'), (m) => m.LessonsPicker);
+export const PortraitClassRoom = lazyPage(() => import('./course/live/PortraitClassRoom'), (m) => m.PortraitClassRoom);
 
 // User centre and shop
 export const GoodsListPage = lazyPage(() => import('./mine/goods/GoodsListPage'), (m) => m.GoodsListPage);
@@ -53,3 +57,4 @@ export const GoodsListPage = lazyPage(() => import('./mine/goods/GoodsListPage')
 export const CourseType = lazyPage(() => import('./member/courses/CourseType'), (m) => m.CourseType);
 export const MockWebsite = lazyPage(() => import('./member/rights/MockWebsite'), (m) => m.MockWebsite);
 export const StandardWords = lazyPage(() => import('./member/words/StandardWords'), (m) => m.StandardWords);
+export const LandScapePlayer = lazyPage(() => import('./member/player/LandScapePlayer'), (m) => m.LandScapePlayer);

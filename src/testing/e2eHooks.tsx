@@ -22,6 +22,8 @@ import { device } from '../platform/device';
 import { FakeDevice } from '../platform/device/fake';
 import { files } from '../platform/files';
 import { AppFilePaths } from '../platform/installer/AppFilePaths';
+import { permissions, type PermissionKind } from '../platform/permissions';
+import { FakePermissions } from '../platform/permissions/fake';
 
 const PRACTICE_SCREENS = { PracticePage, PracticeReport };
 
@@ -55,6 +57,12 @@ export interface E2eHooks {
   /** The practice history and the collections, as the user centre opens them. */
   openHistory(): void;
   openCollections(): void;
+  /**
+   * Puts a fake in place of the browser's permission prompts, answering as given (granted
+   * unless said otherwise); gives what it was asked since.
+   */
+  fakePermissions(answers: Partial<Record<PermissionKind, boolean>>): void;
+  permissionsAsked(): { asked: PermissionKind[]; settingsOpened: number };
 }
 
 declare global {
@@ -69,6 +77,7 @@ export function installE2eHooks(): void {
   wechat.use(fakeWeChat);
   const fakeDevice = new FakeDevice();
   device.use(fakeDevice);
+  let fakePermissions: FakePermissions | undefined;
   let audioPlayEvents = 0;
   eventBus.on(AudioPlayEvent, () => audioPlayEvents++);
   window.__e2e = {
@@ -100,5 +109,11 @@ export function installE2eHooks(): void {
     },
     openHistory: () => void Navigator.push(<PracticeHistory />, { name: 'PracticeHistory' }),
     openCollections: () => void Navigator.push(<MyCollections />, { name: 'MyCollections' }),
+    fakePermissions: (answers) => {
+      fakePermissions = new FakePermissions();
+      Object.assign(fakePermissions.answers, answers);
+      permissions.use(fakePermissions);
+    },
+    permissionsAsked: () => ({ asked: [...(fakePermissions?.asked ?? [])], settingsOpened: fakePermissions?.settingsOpened ?? 0 }),
   };
 }

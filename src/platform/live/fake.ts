@@ -1,12 +1,58 @@
-import type { LiveLogConfig, LivePlayerService } from './index';
+import type { LiveEventType, LiveListener, LiveLogConfig, LivePlayerService, LiveStreamPlayer } from './index';
+import { LIVE_STARTED, LiveViews } from './index';
 
-export class FakeLivePlayer implements LivePlayerService {
+/** A player that plays nothing: tests read what it was asked and make it report events. */
+export class FakeLiveStreamPlayer implements LiveStreamPlayer {
+  readonly listeners = new Set<LiveListener>();
+  /** The addresses started, in order. */
+  readonly started: string[] = [];
+  /** The view ids bound, in order. */
+  readonly views: number[] = [];
+  stops = 0;
+  /** What `startPlay` waits for (a test may hold it). */
+  gate: Promise<unknown> = Promise.resolve();
+
+  addListener(listener: LiveListener): () => void {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  }
+
+  setPlayerView(viewId: number): void {
+    this.views.push(viewId);
+  }
+
+  async startPlay(url: string): Promise<number> {
+    this.started.push(url);
+    await this.gate;
+    return LIVE_STARTED;
+  }
+
+  async stopPlay(): Promise<number> {
+    this.stops++;
+    return LIVE_STARTED;
+  }
+
+  /** Reports an event as the player would. */
+  report(type: LiveEventType, param?: unknown): void {
+    for (const l of [...this.listeners]) l(type, param);
+  }
+}
+
+export class FakeLivePlayer extends LiveViews implements LivePlayerService {
   logConfigs: LiveLogConfig[] = [];
   failing = false;
+  /** Every player created, in order. */
+  readonly players: FakeLiveStreamPlayer[] = [];
 
   async setLogConfig(config: LiveLogConfig): Promise<number> {
     this.logConfigs.push(config);
     if (this.failing) throw new Error('live SDK unavailable');
     return 0;
+  }
+
+  createPlayer(): FakeLiveStreamPlayer {
+    const player = new FakeLiveStreamPlayer();
+    this.players.push(player);
+    return player;
   }
 }
