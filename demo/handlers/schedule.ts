@@ -125,9 +125,9 @@ function roomMessages(req: DemoRequest, state: DemoState) {
   const p = params(req);
   const roomId = toInt(p.id);
   const after = typeof p.filterTime === 'string' ? p.filterTime : '';
-  // Newest first; the texts compare as the times they are.
+  // Newest first, only what came after the filter time; the texts compare as the times they are.
   const list = rooms(state)
-    .messages.filter((m) => m.roomId === roomId && m.createTime >= after)
+    .messages.filter((m) => m.roomId === roomId && m.createTime > after)
     .sort((a, b) => b.id - a.id);
   return ok(list);
 }
