@@ -72,9 +72,11 @@ export function readFlv(file: Buffer): FlvRecording {
     const size = file.readUIntBE(o + 1, 3);
     const timestamp = file.readUIntBE(o + 4, 3) | (file[o + 7]! << 24);
     const bytes = file.subarray(o, o + 11 + size + 4);
-    // Script data, and an AVC packet of type 0 (the decoder set-up), come before the frames.
-    const isSetup = type === 18 || (type === 9 && (file[o + 11]! & 0x0f) === 7 && file[o + 12] === 0);
-    (isSetup ? setup : media).push({ type, timestamp, bytes });
+    // Script data and the decoder set-up (AVC packet type 0) come once, before the frames; the
+    // end of the sequence (type 2) never comes, as the stream goes on.
+    const avcPacket = type === 9 && (file[o + 11]! & 0x0f) === 7 ? file[o + 12] : undefined;
+    if (type === 18 || avcPacket === 0) setup.push({ type, timestamp, bytes });
+    else if (avcPacket !== 2) media.push({ type, timestamp, bytes });
     o += 11 + size + 4;
   }
   const last = media[media.length - 1]?.timestamp ?? 0;

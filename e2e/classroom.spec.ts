@@ -179,3 +179,14 @@ test('no stream addresses: the back end\'s message, no picture, the chat and the
   await expect(input).toHaveValue('能听到吗');
   await shot(page, 'classroom-refused');
 });
+
+test("the demo's own timetable: today's class on air opens and plays, as `npm start` shows it", async ({ page }) => {
+  await page.goto('/');
+  await page.getByText('学习', { exact: true }).click();
+  const card = page.getByTestId('lesson-card').filter({ hasText: '行政法重点精讲' });
+  await expect(card).toBeVisible();
+  await shot(page, 'schedule-demo');
+  await card.click();
+  await expect.poll(async () => (await view(page, 'class-picture')).time, STREAM_WAIT).toBeGreaterThan(0.5);
+  await expect(messages(page).first()).toHaveText('139****1234：进入了直播间');
+});

@@ -1,5 +1,6 @@
 // The production build carries a Content-Security-Policy: no inline script, no eval, and
-// connections only to our own origin, the API host and the storage host of the settings.
+// connections only to our own origin, the API host, the storage host and the live-stream hosts
+// of the settings (the browser's live player fetches its streams itself).
 import type { Plugin } from 'vite';
 
 function originOf(url: string | undefined): string | null {
@@ -15,6 +16,10 @@ export function buildCsp(env: Record<string, string | undefined>): string {
   const connect = new Set(["'self'"]);
   for (const key of ['VITE_API_BASE_URL', 'VITE_OSS_ENDPOINT']) {
     const origin = originOf(env[key]);
+    if (origin) connect.add(origin);
+  }
+  for (const url of (env.VITE_LIVE_STREAM_ORIGINS ?? '').split(',')) {
+    const origin = originOf(url.trim());
     if (origin) connect.add(origin);
   }
   const bucketHost = originOf(env.VITE_OSS_ENDPOINT);

@@ -43,6 +43,8 @@ export class FakeLivePlayer extends LiveViews implements LivePlayerService {
   failing = false;
   /** Every player created, in order. */
   readonly players: FakeLiveStreamPlayer[] = [];
+  /** What the players created from now on wait for when they start. */
+  startGate: Promise<unknown> = Promise.resolve();
 
   async setLogConfig(config: LiveLogConfig): Promise<number> {
     this.logConfigs.push(config);
@@ -52,6 +54,7 @@ export class FakeLivePlayer extends LiveViews implements LivePlayerService {
 
   createPlayer(): FakeLiveStreamPlayer {
     const player = new FakeLiveStreamPlayer();
+    player.gate = this.startGate;
     this.players.push(player);
     return player;
   }
