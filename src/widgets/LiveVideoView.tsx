@@ -3,7 +3,7 @@
 // per player for the page's life: moving it in the layout keeps its stream, a new view starts
 // the stream again.
 import { useEffect, useRef } from 'react';
-import { livePlayer } from '../platform/live';
+import { liveStreams } from '../platform/live/streams';
 
 export interface LiveVideoViewProps {
   onViewCreated(viewId: number): void;
@@ -17,7 +17,7 @@ export function LiveVideoView({ onViewCreated, className, testId }: LiveVideoVie
   const report = useRef(onViewCreated);
   report.current = onViewCreated;
   useEffect(() => {
-    const service = livePlayer.get();
+    const service = liveStreams.get();
     const id = service.createView(ref.current!);
     report.current(id);
     return () => service.releaseView(id);

@@ -1,5 +1,6 @@
-import type { LiveEventType, LiveListener, LiveLogConfig, LivePlayerService, LiveStreamPlayer } from './index';
-import { LIVE_STARTED, LiveViews } from './index';
+import type { LiveLogConfig, LivePlayerService } from './index';
+import type { LiveEventType, LiveListener, LiveStreamPlayer, LiveStreamService } from './streams';
+import { LIVE_STARTED, LiveViews } from './streams';
 
 /** A player that plays nothing: tests read what it was asked and make it report events. */
 export class FakeLiveStreamPlayer implements LiveStreamPlayer {
@@ -38,7 +39,8 @@ export class FakeLiveStreamPlayer implements LiveStreamPlayer {
   }
 }
 
-export class FakeLivePlayer extends LiveViews implements LivePlayerService {
+/** The SDK as tests see it: its logging, and its players and views. */
+export class FakeLivePlayer extends LiveViews implements LivePlayerService, LiveStreamService {
   logConfigs: LiveLogConfig[] = [];
   failing = false;
   /** Every player created, in order. */

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { LIVE_STARTED, LIVE_SUPERSEDED, LIVE_UNPLAYABLE, liveStreamKind, WebLivePlayer, type LiveEventType } from './index';
+import { LIVE_STARTED, LIVE_SUPERSEDED, LIVE_UNPLAYABLE, liveStreamKind, WebLiveStreams, type LiveEventType } from './streams';
 
 // The stream libraries are not loaded here: each opened stream is recorded, and closes when told.
 const opened: Array<{ kind: string; url: string; video: HTMLVideoElement; destroyed: boolean }> = [];
@@ -31,13 +31,13 @@ describe('the kind of a live address', () => {
 });
 
 describe('the web live player', () => {
-  let service: WebLivePlayer;
+  let service: WebLiveStreams;
   let events: LiveEventType[];
 
   beforeEach(() => {
     opened.length = 0;
     arrive = Promise.resolve();
-    service = new WebLivePlayer();
+    service = new WebLiveStreams();
     events = [];
   });
 

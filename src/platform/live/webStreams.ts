@@ -1,7 +1,7 @@
 // The browser's live streams: HLS through hls.js (or the web view's own HLS where it has no
 // Media Source, as older iPhones), FLV through mpegts.js. Each library is its own chunk, loaded
 // the first time a stream of its kind starts.
-import type { LiveEmit, LiveStreamKind, StreamEngine } from './index';
+import type { LiveEmit, LiveStreamKind, StreamEngine } from './streams';
 import { Log } from '../../utils/log';
 
 /** The address cannot be played in this browser. */

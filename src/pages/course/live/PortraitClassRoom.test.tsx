@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { $UserCourseLessonsLessonsFromJson } from '../../../generated/json/userCourseLessonsEntity.g';
-import { livePlayer } from '../../../platform/live';
+import { liveStreams } from '../../../platform/live/streams';
 import { FakeLivePlayer } from '../../../platform/live/fake';
 import { orientation } from '../../../platform/orientation';
 import { FakeOrientation } from '../../../platform/orientation/fake';
@@ -28,7 +28,7 @@ describe('live classroom', () => {
     Navigator.animate = false;
     Navigator.setRoot(<div />, { name: 'root' });
     live = new FakeLivePlayer();
-    livePlayer.use(live);
+    liveStreams.use(live);
     turns = new FakeOrientation();
     orientation.use(turns);
     api = fakeApi({
@@ -39,7 +39,7 @@ describe('live classroom', () => {
   });
 
   afterEach(() => {
-    livePlayer.reset();
+    liveStreams.reset();
     orientation.reset();
   });
 

@@ -6,7 +6,7 @@ import { type KeyboardEvent, type PointerEvent as ReactPointerEvent } from 'reac
 import { LeftOutline } from 'antd-mobile-icons';
 import type { UserCourseLessonsLessons } from '../../../model/course/userCourseLessonsEntity';
 import type { RoomChatEntity } from '../../../model/course/roomChatEntity';
-import { livePlayer, type LiveEventType, type LiveStreamPlayer } from '../../../platform/live';
+import { liveStreams, type LiveEventType, type LiveStreamPlayer } from '../../../platform/live/streams';
 import { orientation } from '../../../platform/orientation';
 import { SpUtil } from '../../../storage/SpUtil';
 import { chinaDateTimeText } from '../../../utils/chinaTime';
@@ -87,7 +87,7 @@ export class _PortraitClassRoomState extends ScreenState<PortraitClassRoomProps>
   override initState(): void {
     void this._getPlayUrl();
     void this.sendEnterClassRoom();
-    const service = livePlayer.get();
+    const service = liveStreams.get();
     this._livePlayer = service.createPlayer();
     this._cameraPlayer = service.createPlayer();
     this.onDispose(
