@@ -18,6 +18,7 @@ import { interviewHandlers } from './interview.ts';
 import { newsHandlers } from './news.ts';
 import { paperHandlers, paperListHandlers } from './papers.ts';
 import { practiceHandlers } from './practice.ts';
+import { scheduleHandlers } from './schedule.ts';
 import { smallMockHandlers } from './smallMock.ts';
 import { userHandlers } from './user.ts';
 import { wrongBookHandlers } from './wrongBook.ts';
@@ -44,6 +45,7 @@ export const handlers: HandlerTable = {
     ...lessonHandlers,
     ...paperHandlers,
     ...practiceHandlers,
+    ...scheduleHandlers,
     ...smallMockHandlers,
     ...wrongBookHandlers,
   }),

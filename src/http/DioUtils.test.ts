@@ -251,7 +251,9 @@ describe('console', () => {
 
     expect(lines.length).toBeGreaterThan(10);
     expect(lines.some((l) => l.includes('url----->api/user/login'))).toBe(true);
-    expect(lines.some((l) => l.includes('13800000000'))).toBe(true);
+    // The phone number is logged, masked.
+    expect(lines.some((l) => l.includes('138****0000'))).toBe(true);
+    expect(lines.filter((l) => l.includes('13800000000'))).toEqual([]);
     expect(lines.filter((l) => l.includes(TOKEN) || l.includes(CODE) || /authorization/i.test(l))).toEqual([]);
   });
 });

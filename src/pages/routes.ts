@@ -65,6 +65,9 @@ export const WatchHistory = lazyPage(() => import('./course/lessons/WatchHistory
 export const LiveVideosPage = lazyPage(() => import('./course/lessons/LiveVideosPage'), (m) => m.LiveVideosPage);
 export const CoursePay = lazyPage(() => import('./course/pay/CoursePay'), (m) => m.CoursePay);
 export const PdfViewer = lazyPage(() => import('./course/pay/PdfViewer'), (m) => m.PdfViewer);
+export const CourseBooking = lazyPage(() => import('./course/booking/CourseBooking'), (m) => m.CourseBooking);
+export const LessonsPicker = lazyPage(() => import('./course/booking/LessonsPicker'), (m) => m.LessonsPicker);
+export const PortraitClassRoom = lazyPage(() => import('./course/live/PortraitClassRoom'), (m) => m.PortraitClassRoom);
 
 // User centre and shop
 export const GoodsListPage = lazyPage(() => import('./mine/goods/GoodsListPage'), (m) => m.GoodsListPage);

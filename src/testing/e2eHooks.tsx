@@ -28,6 +28,8 @@ import { files } from '../platform/files';
 import { AppFilePaths } from '../platform/installer/AppFilePaths';
 import { gallery } from '../platform/gallery';
 import { cameras } from '../platform/cameras';
+import { permissions, type PermissionKind } from '../platform/permissions';
+import { FakePermissions } from '../platform/permissions/fake';
 
 const PRACTICE_SCREENS = { PracticePage, PracticeReport };
 const LESSON_SCREENS = { MyCourse, LessonList, WatchHistory, LiveVideosPage };
@@ -78,6 +80,12 @@ export interface E2eHooks {
   orientation: FakeOrientation;
   /** The images uploaded to object storage since start: each file's path and the address it got. */
   uploads(): Array<{ path: string; url: string }>;
+  /**
+   * Puts a fake in place of the browser's permission prompts, answering as given (granted
+   * unless said otherwise); gives what it was asked since.
+   */
+  fakePermissions(answers: Partial<Record<PermissionKind, boolean>>): void;
+  permissionsAsked(): { asked: PermissionKind[]; settingsOpened: number };
 }
 
 declare global {
@@ -94,6 +102,7 @@ export function installE2eHooks(): void {
   device.use(fakeDevice);
   const screen = new FakeOrientation(new WebOrientation());
   orientation.use(screen);
+  let fakePermissions: FakePermissions | undefined;
   let audioPlayEvents = 0;
   eventBus.on(AudioPlayEvent, () => audioPlayEvents++);
   const moreAnswers: string[] = [];
@@ -159,5 +168,11 @@ export function installE2eHooks(): void {
     openLessons: (page, props = {}) => void Navigator.push(createElement(LESSON_SCREENS[page] as ComponentType<object>, props), { name: page }),
     orientation: screen,
     uploads: () => [...uploads],
+    fakePermissions: (answers) => {
+      fakePermissions = new FakePermissions();
+      Object.assign(fakePermissions.answers, answers);
+      permissions.use(fakePermissions);
+    },
+    permissionsAsked: () => ({ asked: [...(fakePermissions?.asked ?? [])], settingsOpened: fakePermissions?.settingsOpened ?? 0 }),
   };
 }

@@ -1,5 +1,6 @@
 // The one console logger. Diagnostics are for developers; they never carry the session
-// token, the sign-in code or the storage credentials, whatever the caller passes in.
+// token, the sign-in code, the storage credentials or a whole phone number, whatever the
+// caller passes in.
 
 const SECRET_KEYS = new Set(['token', 'authorization', 'accesskeysecret', 'accesskeyid', 'smscode']);
 const secrets = new Set<string>();
@@ -15,6 +16,9 @@ function scrubText(text: string): string {
   for (const s of secrets) if (out.includes(s)) out = out.split(s).join(MASK);
   // "Authorization": "xyz" or token=xyz inside already-serialised text
   out = out.replace(/("(?:token|authorization|accessKeySecret|accessKeyId|smsCode)"\s*:\s*")[^"]*(")/gi, `$1${MASK}$2`);
+  // A mobile number (the sign-in's, a chat nickname) keeps its first three and last four digits.
+  // (No look-behind: older iOS web views cannot parse it.)
+  out = out.replace(/(^|\D)(1[3-9]\d)\d{4}(\d{4})(?!\d)/g, '$1$2****$3');
   return out;
 }
 
