@@ -3,6 +3,7 @@
 // Vite dev and preview servers, and in-process in unit tests.
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { Socket } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { badGateway, fail } from './envelope.ts';
@@ -157,6 +158,29 @@ export interface DemoSession {
   state: DemoState;
   log: LoggedRequest[];
   overrides: Map<string, ReplyOverride>;
+  /** The call last dropped over a reused connection, which the browser sends again by itself. */
+  resend?: { path: string; body: string; until: number };
+}
+
+/**
+ * A browser sends a request again, at once and by itself, when a connection it had used before
+ * closes without a reply (Chromium does so for a POST too). That resend is the same call: a drop
+ * covers it, it is not logged again, and it does not count against the switch's `times`.
+ */
+const RESEND_WINDOW_MS = 1000;
+
+/** How many requests each connection has carried: from the second on, a drop is resent. */
+const carried = new WeakMap<Socket, number>();
+
+function isResend(s: DemoSession, path: string, body: string): boolean {
+  const r = s.resend;
+  return r !== undefined && r.path === path && r.body === body && Date.now() <= r.until;
+}
+
+function drop(req: IncomingMessage, s: DemoSession, path: string, body: string): void {
+  const reused = (carried.get(req.socket) ?? 0) > 1;
+  s.resend = reused ? { path, body, until: Date.now() + RESEND_WINDOW_MS } : undefined;
+  req.socket.destroy();
 }
 
 export interface DemoBackend {
@@ -220,6 +244,7 @@ export function createDemoBackend(handlers: HandlerTable, extra: Record<string, 
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse, next: Next): Promise<void> {
+    carried.set(req.socket, (carried.get(req.socket) ?? 0) + 1);
     const url = new URL(req.url ?? '/', 'http://demo.local');
     const path = url.pathname;
     if (req.method === 'OPTIONS' && (path.startsWith('/api/') || path.startsWith('/oss/'))) {
@@ -241,13 +266,14 @@ export function createDemoBackend(handlers: HandlerTable, extra: Record<string, 
 
     const s = session(id);
     const headers = headersOf(req);
-    s.log.push({ method: req.method ?? 'GET', path: path.slice(1), headers, body: raw, at: Date.now() });
+    const key = path.slice(1);
+    if (isResend(s, key, raw)) return drop(req, s, key, raw);
+    s.log.push({ method: req.method ?? 'GET', path: key, headers, body: raw, at: Date.now() });
     if (extraKey) {
       Object.assign(req, { rawBody: raw, demoSession: s });
       return extra[extraKey]!(req, res, next);
     }
 
-    const key = path.slice(1);
     const override = s.overrides.get(key);
     if (override) {
       if (override.times !== undefined && --override.times <= 0) s.overrides.delete(key);
@@ -255,10 +281,7 @@ export function createDemoBackend(handlers: HandlerTable, extra: Record<string, 
       // A delay without data keeps the handler's own reply, only later.
       if (!(override.mode === 'delay' && override.data === undefined)) {
         const forced = overrideResult(override);
-        if (forced === 'drop') {
-          req.socket.destroy();
-          return;
-        }
+        if (forced === 'drop') return drop(req, s, key, raw);
         return send(res, forced);
       }
     }

@@ -106,17 +106,18 @@ test.describe('request helper', () => {
     await expect(toast(page)).toHaveCount(0);
   });
 
-  test('a dropped connection rejects, shows nothing and is logged once', async ({ page, demo }) => {
+  test('a dropped connection rejects, ends the overlay with the network notice and is logged once', async ({ page, demo }) => {
     const lines = await start(page);
     await page.evaluate(() => window.__e2e!.openRequestDemo());
     const route = topRoute(page);
-    await demo.setReply('api/dev/echo', { mode: 'drop' });
+    await demo.setReply('api/dev/echo', { mode: 'drop', times: 1 });
     await route.getByRole('button', { name: '发送请求' }).click();
-    await expect.poll(() => lines.filter((l) => l.includes('request to api/dev/echo failed')).length).toBe(1);
-    await page.waitForTimeout(500);
-    // The overlay the page opened stays; no notice replaces it; the page's later steps did not run.
-    await expect(toast(page)).toHaveText('loading...');
+    // The notice takes the overlay's place; the page's later steps did not run.
+    await expect(toast(page)).toHaveText('网络异常，请稍后重试');
+    expect(lines.filter((l) => l.includes('request to api/dev/echo failed'))).toHaveLength(1);
     await expect(route.getByTestId('reply')).toHaveText('');
+    // One call dropped, however often the browser tried it by itself.
+    expect(await demo.log('api/dev/echo')).toHaveLength(1);
     await route.getByRole('button', { name: /点我/ }).click();
     await expect(route.getByRole('button', { name: '点我 1' })).toBeVisible();
     expect(lines.filter((l) => l.includes('request to api/dev/echo failed'))).toHaveLength(1);

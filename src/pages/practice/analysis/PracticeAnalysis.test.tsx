@@ -19,13 +19,18 @@ const question = (questionId: number, extra: object = {}) => ({
 
 type Reply = unknown | (() => Promise<unknown>);
 
-/** Replies per path; a function reply is awaited, so a test can hold it back. */
+/** Replies per path; a function reply is awaited, so a test can hold it back. Writes (collecting) give nothing as a refusal. */
 function fakeBackEnd(replies: Record<string, Reply>) {
   const calls: Array<{ url: string; params: Params | undefined }> = [];
-  vi.spyOn(ApiRequest.instance, 'request').mockImplementation(async (url, params) => {
+  const answer = async (url: string, params: Params | undefined) => {
     calls.push({ url, params });
     const reply = replies[url];
     return typeof reply === 'function' ? (reply as () => Promise<unknown>)() : reply;
+  };
+  vi.spyOn(ApiRequest.instance, 'request').mockImplementation(answer);
+  vi.spyOn(ApiRequest.instance, 'requestResult').mockImplementation(async (url, params) => {
+    const data = await answer(url, params);
+    return data === undefined ? { ok: false, reason: 'refused' } : { ok: true, data };
   });
   return calls;
 }
@@ -95,6 +100,43 @@ describe('practice analysis: loading, notes and collecting', () => {
     state.onPageChanged(1);
     await act(async () => answer('1'));
     expect(state.questions.map((q) => q.isCollected)).toEqual([true, false]);
+    state.detach();
+  });
+
+  it('a double tap sends one toggle, and the star shows the reply of the one sent', async () => {
+    const held: Array<(v: unknown) => void> = [];
+    const { state, calls } = await openState({
+      'api/practice/getPracticeAnalysis': [question(1)],
+      'api/user/collectQuestion': () => new Promise((resolve) => held.push(resolve)),
+      'api/practice/getNotes': [],
+    });
+    state._collectCourse();
+    state._collectCourse();
+    expect(calls.filter((c) => c.url === 'api/user/collectQuestion')).toHaveLength(1);
+    await act(async () => held[0]!('1'));
+    expect(state.current?.isCollected).toBe(true);
+    // The toggle has ended: the next tap sends again.
+    state._collectCourse();
+    await act(async () => held[1]!('0'));
+    expect(state.current?.isCollected).toBe(false);
+    expect(calls.filter((c) => c.url === 'api/user/collectQuestion')).toHaveLength(2);
+    state.detach();
+  });
+
+  it('a collect-status reply older than a toggle does not undo what the toggle answered', async () => {
+    const status: Array<(v: unknown) => void> = [];
+    const { state } = await openState({
+      'api/practice/getPracticeAnalysis': [question(1), question(2)],
+      'api/user/questionCollectStatus': () => new Promise((resolve) => status.push(resolve)),
+      'api/user/collectQuestion': '1',
+      'api/practice/getNotes': [],
+    });
+    state.onPageChanged(1);
+    state._collectCourse();
+    await act(async () => undefined);
+    expect(state.current?.isCollected).toBe(true);
+    await act(async () => status[0]!('0'));
+    expect(state.current?.isCollected).toBe(true);
     state.detach();
   });
 

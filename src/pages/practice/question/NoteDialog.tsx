@@ -1,9 +1,11 @@
 // The sheet in which the user writes a note on one question and saves it. It only adds a note;
 // what happens after a save is the caller's `onSaved`. A save the back end refuses keeps the sheet
 // open with the text as typed, and "保存" takes no second tap while a save is under way, so a
-// double tap makes one note.
+// double tap makes one note. A note longer than the back end takes is refused here at once,
+// with the same words, so that a huge paste is neither sent nor silently cut.
 import type { ChangeEvent } from 'react';
 import { CloseOutline } from 'antd-mobile-icons';
+import { EasyLoading } from '../../../widgets/EasyLoading';
 import { BottomSheet } from '../../../widgets/dialogs/BottomSheet';
 import { Navigator } from '../../../widgets/navigator';
 import { ScreenState, useScreen } from '../../../widgets/ScreenState';
@@ -16,6 +18,10 @@ export interface NoteDialogProps {
   /** Runs once after the back end has taken the note. */
   onSaved: () => void;
 }
+
+/** The longest note the back end takes, and what it says of a longer one. */
+export const NOTE_MAX_LENGTH = 500;
+export const NOTE_TOO_LONG = `笔记不能超过${NOTE_MAX_LENGTH}字`;
 
 export function NoteDialog(props: NoteDialogProps) {
   return useScreen(() => new _NoteDialogState(), props);
@@ -58,6 +64,10 @@ export class _NoteDialogState extends ScreenState<NoteDialogProps> {
   /** "保存": nothing for an empty field; the text goes exactly as typed, blanks and all. */
   async addNote(): Promise<void> {
     if (this.text.length === 0 || this.saving) return;
+    if (this.text.length > NOTE_MAX_LENGTH) {
+      EasyLoading.showToast(NOTE_TOO_LONG);
+      return;
+    }
     this.setState(() => (this.saving = true));
     const result = await practiceApi.addNote(this.widget.questionId, this.text).finally(() => this.setState(() => (this.saving = false)));
     // Refused: the request helper has said why; the sheet and the text stay for another try.
@@ -101,6 +111,9 @@ export class _NoteDialogState extends ScreenState<NoteDialogProps> {
             aria-label="笔记"
             onChange={this.onChanged}
           />
+        </div>
+        <div className={`${styles.count} ${this.text.length > NOTE_MAX_LENGTH ? styles.over : ''}`} data-testid="note-count">
+          {`${this.text.length}/${NOTE_MAX_LENGTH}`}
         </div>
       </div>
     );

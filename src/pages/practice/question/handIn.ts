@@ -1,26 +1,31 @@
-// The hand-in call of the question sessions, under the "正在交卷" overlay. Only an accepted
-// hand-in gives a result: a refusal has shown its notice and keeps the session as it is. A lost
-// connection rejects and leaves the overlay, as every call's transport failure does.
+// The hand-in call of the question sessions, under the screen's "正在交卷" overlay. Only an
+// accepted hand-in gives a result. Whatever else happens, the session keeps its answers for
+// another try: a refusal shows its notice, a lost connection the network notice (both in the
+// overlay's place), and a lapsed session opens the sign-in page over the session, after which
+// the candidate taps "交卷" again with the new session.
 import type { ApiResult } from '../../../http/DioUtils';
-import { EasyLoading } from '../../../widgets/EasyLoading';
+
+/** The screen the hand-in runs for: its overlay ends with it. */
+interface HandInScreen {
+  showLoading(status: string): void;
+  dismissLoading(): void;
+}
 
 export class HandIn {
   /** True while a hand-in is under way, so a second tap does not hand in twice. */
   busy = false;
 
+  constructor(private readonly screen: HandInScreen) {}
+
   /** Runs `call` (the session's hand-in); the accepted result, or `undefined` when refused or already busy. */
   async send<R extends ApiResult>(call: () => Promise<R>): Promise<Extract<R, { ok: true }> | undefined> {
     if (this.busy) return undefined;
-    EasyLoading.show('正在交卷');
+    this.screen.showLoading('正在交卷');
     this.busy = true;
     try {
       const result = await call();
-      if (!result.ok) {
-        // A lapsed session shows no notice, so the busy indicator goes here.
-        if (result.reason === 'unauthorized') EasyLoading.dismiss();
-        return undefined;
-      }
-      EasyLoading.dismiss();
+      if (!result.ok) return undefined;
+      this.screen.dismissLoading();
       return result as Extract<R, { ok: true }>;
     } finally {
       this.busy = false;
