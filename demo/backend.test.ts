@@ -79,6 +79,16 @@ describe('demo back end', () => {
     agent.destroy();
   });
 
+  it('holds a reply until the test releases its path', async () => {
+    await post('/__demo/reply', JSON.stringify({ path: 'api/x', mode: 'delay', hold: true, times: 1 }));
+    let answered = false;
+    const reply = post('/api/x', '{}').then(async (r) => ((answered = true), r.json()));
+    await expect.poll(() => backend.main.log.length).toBe(1);
+    expect(answered).toBe(false);
+    await post('/__demo/release', JSON.stringify({ path: 'api/x' }));
+    expect(await reply).toMatchObject({ data: { n: 1 } });
+  });
+
   it('keeps sessions apart by their cookie', async () => {
     await post('/__demo/reply', JSON.stringify({ path: 'api/x', mode: 'error', code: 500 }), { cookie: 'demo_session=a' });
     expect(await (await post('/api/x', '{}', { cookie: 'demo_session=b' })).json()).toMatchObject({ code: 200 });

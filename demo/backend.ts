@@ -3,7 +3,6 @@
 // Vite dev and preview servers, and in-process in unit tests.
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import type { Socket } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { badGateway, fail } from './envelope.ts';
@@ -158,28 +157,34 @@ export interface DemoSession {
   state: DemoState;
   log: LoggedRequest[];
   overrides: Map<string, ReplyOverride>;
-  /** The call last dropped over a reused connection, which the browser sends again by itself. */
-  resend?: { path: string; body: string; until: number };
+  /** The calls just dropped, by path and body, which the browser may send again by itself. */
+  resends: Map<string, { until: number; left: number }>;
+  /** Replies held back by a switch with `hold`, by path, until the test releases them. */
+  held: Map<string, Array<() => void>>;
 }
 
 /**
- * A browser sends a request again, at once and by itself, when a connection it had used before
- * closes without a reply (Chromium does so for a POST too). That resend is the same call: a drop
- * covers it, it is not logged again, and it does not count against the switch's `times`.
+ * A browser sends a request again, at once and by itself, when a pooled connection closes without
+ * a reply (Chromium does so for a POST too, within milliseconds, and counts a connection opened
+ * ahead of need as pooled). Such a resend is the same call: a drop covers it, it is not logged
+ * again, and it does not count against the switch's `times`. The same request later than this is
+ * a new call: the page has seen the failure by then.
  */
-const RESEND_WINDOW_MS = 1000;
+const RESEND_WINDOW_MS = 500;
+/** Chromium was seen to try one request four times over; a bound keeps a loop from going on. */
+const MAX_RESENDS = 8;
 
-/** How many requests each connection has carried: from the second on, a drop is resent. */
-const carried = new WeakMap<Socket, number>();
+const callKey = (path: string, body: string) => `${path}\n${body}`;
 
 function isResend(s: DemoSession, path: string, body: string): boolean {
-  const r = s.resend;
-  return r !== undefined && r.path === path && r.body === body && Date.now() <= r.until;
+  const r = s.resends.get(callKey(path, body));
+  return r !== undefined && Date.now() <= r.until && r.left > 0;
 }
 
-function drop(req: IncomingMessage, s: DemoSession, path: string, body: string): void {
-  const reused = (carried.get(req.socket) ?? 0) > 1;
-  s.resend = reused ? { path, body, until: Date.now() + RESEND_WINDOW_MS } : undefined;
+function drop(req: IncomingMessage, s: DemoSession, path: string, body: string, resent: boolean): void {
+  const key = callKey(path, body);
+  const left = resent ? (s.resends.get(key)?.left ?? 1) - 1 : MAX_RESENDS;
+  s.resends.set(key, { until: Date.now() + RESEND_WINDOW_MS, left });
   req.socket.destroy();
 }
 
@@ -189,10 +194,21 @@ export interface DemoBackend {
   readonly main: DemoSession;
   session(id: string): DemoSession;
   setReply(path: string, override: ReplyOverride, sessionId?: string): void;
+  /** Sends the replies held back for `path`. */
+  release(path: string, sessionId?: string): void;
   reset(sessionId?: string): void;
 }
 
-const newSession = (): DemoSession => ({ state: newState(), log: [], overrides: new Map() });
+const newSession = (): DemoSession => ({ state: newState(), log: [], overrides: new Map(), resends: new Map(), held: new Map() });
+
+/** Lets the held replies of `path` (of every path when absent) go on. */
+function release(s: DemoSession, path?: string): void {
+  for (const [key, waiting] of [...s.held]) {
+    if (path !== undefined && key !== path) continue;
+    s.held.delete(key);
+    for (const go of waiting) go();
+  }
+}
 
 /** Browser tests run side by side; each sets its own "demo_session" cookie. */
 function sessionIdOf(req: IncomingMessage): string {
@@ -211,12 +227,21 @@ export function createDemoBackend(handlers: HandlerTable, extra: Record<string, 
     main: session(''),
     session,
     middleware: () => undefined,
-    setReply: (path, override, id = '') => session(id).overrides.set(path.replace(/^\//, ''), { ...override }),
+    setReply: (path, override, id = '') => {
+      const s = session(id);
+      const key = path.replace(/^\//, '');
+      // A switch set anew starts afresh: nothing left of an earlier drop counts as its resend.
+      for (const call of s.resends.keys()) if (call.startsWith(`${key}\n`)) s.resends.delete(call);
+      s.overrides.set(key, { ...override });
+    },
+    release: (path, id = '') => release(session(id), path.replace(/^\//, '')),
     reset: (id = '') => {
       const s = session(id);
+      release(s);
       s.state = newState();
       s.log.length = 0;
       s.overrides.clear();
+      s.resends.clear();
     },
   };
 
@@ -233,6 +258,12 @@ export function createDemoBackend(handlers: HandlerTable, extra: Record<string, 
       backend.setReply(target, override, id);
       return sendJson(res, 200, { ok: true });
     }
+    if (path === '/__demo/release' && req.method === 'POST') {
+      const target = (body as { path?: string }).path;
+      if (!target) return sendJson(res, 400, { error: 'path is required' });
+      backend.release(target, id);
+      return sendJson(res, 200, { ok: true });
+    }
     if (path === '/__demo/log') {
       if (req.method === 'DELETE') {
         s.log.length = 0;
@@ -244,7 +275,6 @@ export function createDemoBackend(handlers: HandlerTable, extra: Record<string, 
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse, next: Next): Promise<void> {
-    carried.set(req.socket, (carried.get(req.socket) ?? 0) + 1);
     const url = new URL(req.url ?? '/', 'http://demo.local');
     const path = url.pathname;
     if (req.method === 'OPTIONS' && (path.startsWith('/api/') || path.startsWith('/oss/'))) {
@@ -267,7 +297,7 @@ export function createDemoBackend(handlers: HandlerTable, extra: Record<string, 
     const s = session(id);
     const headers = headersOf(req);
     const key = path.slice(1);
-    if (isResend(s, key, raw)) return drop(req, s, key, raw);
+    if (isResend(s, key, raw)) return drop(req, s, key, raw, true);
     s.log.push({ method: req.method ?? 'GET', path: key, headers, body: raw, at: Date.now() });
     if (extraKey) {
       Object.assign(req, { rawBody: raw, demoSession: s });
@@ -278,10 +308,17 @@ export function createDemoBackend(handlers: HandlerTable, extra: Record<string, 
     if (override) {
       if (override.times !== undefined && --override.times <= 0) s.overrides.delete(key);
       if (override.delayMs) await new Promise((r) => setTimeout(r, override.delayMs));
+      if (override.hold) {
+        await new Promise<void>((go) => {
+          const waiting = s.held.get(key) ?? [];
+          waiting.push(go);
+          s.held.set(key, waiting);
+        });
+      }
       // A delay without data keeps the handler's own reply, only later.
       if (!(override.mode === 'delay' && override.data === undefined)) {
         const forced = overrideResult(override);
-        if (forced === 'drop') return drop(req, s, key, raw);
+        if (forced === 'drop') return drop(req, s, key, raw, false);
         return send(res, forced);
       }
     }

@@ -40,6 +40,8 @@ export interface E2eHooks {
   saveFile(name: string, base64: string): Promise<string>;
   /** The request helper, the session and the loading overlay. */
   api: ApiRequest;
+  /** Calls to the back end not yet answered and handled: a journey waits for 0 before it asks what a late reply did. */
+  pendingCalls(): number;
   user: typeof UserUtils;
   loading: typeof EasyLoading;
   openRequestDemo(): void;
@@ -71,6 +73,7 @@ export function installE2eHooks(): void {
   device.use(fakeDevice);
   let audioPlayEvents = 0;
   eventBus.on(AudioPlayEvent, () => audioPlayEvents++);
+  const pendingCalls = countPendingCalls(ApiRequest.instance);
   window.__e2e = {
     navigator: Navigator,
     prefs: SpUtil,
@@ -85,6 +88,7 @@ export function installE2eHooks(): void {
     oss: OssUtil,
     saveFile: (name, base64) => saveTemporaryFile(name, Uint8Array.from(atob(base64), (c) => c.charCodeAt(0))),
     api: ApiRequest.instance,
+    pendingCalls,
     user: UserUtils,
     loading: EasyLoading,
     openRequestDemo: () => void Navigator.push(<RequestDemo />, { name: 'RequestDemo' }),
@@ -101,4 +105,17 @@ export function installE2eHooks(): void {
     openHistory: () => void Navigator.push(<PracticeHistory />, { name: 'PracticeHistory' }),
     openCollections: () => void Navigator.push(<MyCollections />, { name: 'MyCollections' }),
   };
+}
+
+/** Counts the helper's calls under way; `request` and `submit` go through `requestResult`. */
+function countPendingCalls(api: ApiRequest): () => number {
+  let pending = 0;
+  const track = <A extends unknown[], R>(call: (...args: A) => Promise<R>) =>
+    (...args: A): Promise<R> => {
+      pending++;
+      return call(...args).finally(() => pending--);
+    };
+  api.requestResult = track(api.requestResult.bind(api));
+  api.get = track(api.get.bind(api));
+  return () => pending;
 }

@@ -58,7 +58,9 @@ export class _PracticeHistoryState extends ScreenState {
   build() {
     return (
       <PageScaffold title="练习历史" bodyClassName={styles.body}>
-        <div data-testid="practice-history">{this._buildBody()}</div>
+        <div className={styles.column} data-testid="practice-history">
+          {this._buildBody()}
+        </div>
       </PageScaffold>
     );
   }
