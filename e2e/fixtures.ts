@@ -71,6 +71,21 @@ export async function callsDone(page: Page): Promise<void> {
   await expect.poll(() => page.evaluate(() => window.__e2e!.pendingCalls())).toBe(0);
 }
 
+/**
+ * On a page whose clock the test has paused: moves the clock on a little at a time until `target`
+ * shows. What runs on the page's timers (a toast's fade-in) then waits for the page to be ready,
+ * however late a busy machine brings it, rather than for a fixed stretch of page time.
+ */
+export async function runClockUntilVisible(page: Page, target: Locator): Promise<void> {
+  await expect
+    .poll(async () => {
+      if (await target.isVisible()) return true;
+      await page.clock.runFor(100);
+      return target.isVisible();
+    })
+    .toBe(true);
+}
+
 /** Waits for the page to draw its next frame (not for pages whose clock a test has paused). */
 export async function nextFrame(page: Page): Promise<void> {
   await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));

@@ -1,7 +1,7 @@
 // Past papers: the recommended papers and the areas of a subject, a paper answered and handed
 // in to its report, an area's paper, and an essay paper opened for answering.
 import type { Page } from '@playwright/test';
-import { callsDone, expect, SCREEN_DIR, shot, test, topRoute } from './fixtures';
+import { callsDone, expect, runClockUntilVisible, SCREEN_DIR, shot, test, topRoute } from './fixtures';
 import { DEMO_TOKEN } from '../demo/handlers/practice';
 
 test.beforeEach(async ({ page }) => {
@@ -159,8 +159,7 @@ test('an area’s papers: the province id goes as "type", and a paper opens its 
   // Every earlier reply is in: any good reply would take the overlay away (the areas asked for twice above).
   await callsDone(page);
   await list.filter({ hasText: '2022年广东省' }).click();
-  await page.clock.runFor(400);
-  await expect(page.getByText('loading...')).toBeVisible();
+  await runClockUntilVisible(page, page.getByText('loading...'));
   // The spinner never settles, so this one is taken as it stands.
   await page.screenshot({ path: `${SCREEN_DIR}/paper-session-loading.png` });
   await demo.release('api/practice/getChoicePaperQuestions');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, shot, test, topRoute } from './fixtures';
+import { expect, runClockUntilVisible, shot, test, topRoute } from './fixtures';
 import { DEMO_TOKEN } from '../demo/handlers/practice';
 
 // The demo numbers each session's practices from 100: the first practice of a test is 100 and
@@ -160,7 +160,7 @@ test('a refused hand-in keeps the session with its answers, and the next try ope
   await demo.setReply('api/practice/submitPractice', { mode: 'error', message: '交卷人数过多，请稍后再试', times: 1 });
   await session(page).getByLabel('答题卡').click();
   await topRoute(page).getByTestId('answer-sheet').getByRole('button', { name: '交卷' }).click();
-  await expect(page.getByText('交卷人数过多，请稍后再试')).toBeVisible();
+  await runClockUntilVisible(page, page.getByText('交卷人数过多，请稍后再试'));
   await shot(page, 'practice-hand-in-refused');
 
   // Still the session, on the same page, with the first answer and a running clock.

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiRequest } from '../../../http/ApiRequest';
 import { SpUtil } from '../../../storage/SpUtil';
 import { MemoryPreferencesBackend } from '../../../storage/preferencesBackends';
@@ -12,6 +12,10 @@ const icons = () => [...document.querySelectorAll('nav img')].map((img) => img.g
 const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
 let calls: string[];
+
+// The tabs' pages load on first use; loaded here once, so that a busy machine's slow first
+// compile of them is not counted against what the test looks at.
+beforeAll(() => Promise.all([import('../../course/course/CoursePage'), import('../../course/schedule/SchedulePage'), import('../../mine/centre/MinePage')]), 60_000);
 
 beforeEach(async () => {
   await SpUtil.open(new MemoryPreferencesBackend());
