@@ -49,6 +49,8 @@ export interface E2eHooks {
   saveFile(name: string, base64: string): Promise<string>;
   /** The request helper, the session and the loading overlay. */
   api: ApiRequest;
+  /** Calls to the back end not yet answered and handled: a journey waits for 0 before it asks what a late reply did. */
+  pendingCalls(): number;
   user: typeof UserUtils;
   loading: typeof EasyLoading;
   openRequestDemo(): void;
@@ -128,6 +130,7 @@ export function installE2eHooks(): void {
     uploads.push({ path, url });
     return url;
   };
+  const pendingCalls = countPendingCalls(ApiRequest.instance);
   window.__e2e = {
     navigator: Navigator,
     prefs: SpUtil,
@@ -142,6 +145,7 @@ export function installE2eHooks(): void {
     oss: OssUtil,
     saveFile: (name, base64) => saveTemporaryFile(name, Uint8Array.from(atob(base64), (c) => c.charCodeAt(0))),
     api: ApiRequest.instance,
+    pendingCalls,
     user: UserUtils,
     loading: EasyLoading,
     openRequestDemo: () => void Navigator.push(<RequestDemo />, { name: 'RequestDemo' }),
@@ -175,4 +179,17 @@ export function installE2eHooks(): void {
     },
     permissionsAsked: () => ({ asked: [...(fakePermissions?.asked ?? [])], settingsOpened: fakePermissions?.settingsOpened ?? 0 }),
   };
+}
+
+/** Counts the helper's calls under way; `request` and `submit` go through `requestResult`. */
+function countPendingCalls(api: ApiRequest): () => number {
+  let pending = 0;
+  const track = <A extends unknown[], R>(call: (...args: A) => Promise<R>) =>
+    (...args: A): Promise<R> => {
+      pending++;
+      return call(...args).finally(() => pending--);
+    };
+  api.requestResult = track(api.requestResult.bind(api));
+  api.get = track(api.get.bind(api));
+  return () => pending;
 }
