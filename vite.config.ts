@@ -2,13 +2,14 @@ import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { designPx } from './scripts/vite/designPx.ts';
 import { cspPlugin } from './scripts/vite/csp.ts';
+import { pdfjsData } from './scripts/vite/pdfjsData.ts';
 import { demoBackendPlugin } from './demo/vitePlugin.ts';
 import pkg from './package.json' with { type: 'json' };
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   return {
-    plugins: [react(), cspPlugin(env), demoBackendPlugin()],
+    plugins: [react(), cspPlugin(env), pdfjsData(), demoBackendPlugin()],
     define: { __APP_VERSION__: JSON.stringify(pkg.version) },
     css: {
       modules: { localsConvention: 'camelCaseOnly' },

@@ -194,7 +194,9 @@ test('a question type: a refused and a lost sending keep the answer; the accepte
 
   // The correction details show the answer as sent.
   await report.getByRole('button', { name: '批改详情' }).click();
-  await expect(topRoute(page).getByTestId('sl-analysis')).toContainText('三、开展反诈宣传，及时止付挽损。');
+  const analysis = topRoute(page).getByTestId('sl-analysis');
+  await analysis.getByRole('tab', { name: '问题', exact: true }).click();
+  await expect(analysis.getByTestId('kept-answer')).toContainText('三、开展反诈宣传，及时止付挽损。');
   await page.goBack();
   await settle(page);
 

@@ -29,4 +29,6 @@ export const config = {
   defaultAvatarUrl: setting('VITE_DEFAULT_AVATAR_URL', '/images/default_avatar.png'),
   storePageUrl: setting('VITE_STORE_PAGE_URL', 'https://apps.apple.com/app/id0000000000'),
   mockWebsiteImageUrl: setting('VITE_MOCK_WEBSITE_IMAGE_URL', '/media/member/mock_website.png'),
+  /** The course purchase agreement, a PDF that the pay page downloads and shows. */
+  courseAgreementUrl: setting('VITE_COURSE_AGREEMENT_URL', '/pages/course_agreement.pdf'),
 } as const;

@@ -73,3 +73,27 @@ describe('demo essay back end', () => {
     expect((await call('api/practice/getSlPartQuestion', { type: 1, id: null }, '')).code).toBe(401);
   });
 });
+
+describe('demo single questions', () => {
+  type Row = { id: number; contentText: string; paperName: string | null };
+  const list = async (body: object, token?: string) => (await call('api/practice/getSlQuestions', { pageNum: 1, pageSize: 100, title: '', type: null, ...body }, token)).data!;
+
+  it('lists them to anyone, as plain text with their paper, and each one opens for answering', async () => {
+    const page = await list({}, '');
+    const rows = page.list as Row[];
+    expect(rows.length).toBeGreaterThan(1);
+    for (const row of rows) {
+      expect(row.contentText).not.toMatch(/[<>]/);
+      expect(row.paperName).toMatch(/申论/);
+      const one = (await call('api/practice/getSlPartQuestion', { questionId: row.id, id: null })).data!;
+      expect(one.questionList).toEqual([expect.objectContaining({ id: row.id })]);
+    }
+  });
+
+  it('keeps to the page size, the type and the title when given', async () => {
+    const all = ((await list({})).list as Row[]).length;
+    expect(await list({ pageSize: 2 })).toMatchObject({ total: all, list: [{}, {}] });
+    expect(((await list({ type: 3 })).list as Row[]).map((r) => r.id)).toEqual([2301]);
+    expect(((await list({ title: '概括' })).list as Row[]).map((r) => r.id)).toEqual([2101]);
+  });
+});

@@ -1,14 +1,18 @@
 // Essay answering: essay practices by question type or by one question (a new practice, or a
-// record resumed with its answer), whole essay papers, and the sending of one answer, which the
-// demo corrects at once into a report and correction details that the practice area serves.
+// record resumed with its answer), whole essay papers to answer or read, the list of single
+// questions, and the sending of one answer, which the demo corrects at once into a report and
+// correction details that the practice area serves.
 import { fail, ok } from '../envelope.ts';
 import type { DemoState, HandlerTable } from '../types.ts';
-import { area, fixture, newPracticeId, nowText, params, toInt, type Json } from './kit.ts';
+import { area, fixture, newPracticeId, nowText, pageOf, params, toInt, type Json } from './kit.ts';
 import { keepPractice } from './practice.ts';
 
 interface EssayQuestion {
   id: number;
   content: string;
+  /** The paper a single question comes from. */
+  paperName?: string;
+  analysisVideo?: { link?: string };
 }
 
 /** Materials are named; sets and papers list the names. */
@@ -55,7 +59,7 @@ function materialList(set: Omit<EssaySet, 'typeName'>): Json[] {
 }
 
 function questionList(set: Omit<EssaySet, 'typeName'>, answers: Record<string, string> = {}): Json[] {
-  return set.questions.map((q) => ({ id: q.id, content: q.content, userContent: answers[String(q.id)] ?? null }));
+  return set.questions.map((q) => ({ id: q.id, content: q.content, analysisVideo: q.analysisVideo ?? null, userContent: answers[String(q.id)] ?? null }));
 }
 
 function newEssayPractice(state: DemoState, type: number, typeName: string, set: Omit<EssaySet, 'typeName'>, recordId?: number): EssayPractice {
@@ -113,7 +117,7 @@ export const essayHandlers: HandlerTable = {
     });
   },
 
-  // {"questionId", "id"}: a whole essay paper, or the paper of a history record.
+  // {"questionId", "id"} to answer, {"id"} to read: a whole essay paper, or the paper of a history record.
   'api/practice/getPaperDetail': (req) => {
     const found = paperOrRecord(toInt(params(req).id));
     if (!found) return fail(500, '试卷不存在');
@@ -158,9 +162,31 @@ export const essayHandlers: HandlerTable = {
       },
       essayAnalysis: {
         materialList: materialList(practice.set),
-        questionList: [{ id: question.id, content: question.content, userAnswer: content }],
+        questionList: [{ id: question.id, content: question.content, analysisVideo: question.analysisVideo ?? null, userAnswer: content }],
       },
     });
     return ok();
+  },
+};
+
+/** A stem as plain text, as the list of single questions shows it. */
+function plainText(html: string): string {
+  return html.replace(/<[^>]*>/g, '').trim();
+}
+
+/** Anyone may look through the single questions; answering one needs a sign-in. */
+export const essayListHandlers: HandlerTable = {
+  // {"pageNum", "pageSize", "title", "type"}: one page of the single questions, of the type when
+  // one is given, whose text holds the title.
+  'api/practice/getSlQuestions': (req) => {
+    const p = params(req);
+    const type = toInt(p.type);
+    const title = typeof p.title === 'string' ? p.title : '';
+    const all = Object.entries(load().types)
+      .filter(([t]) => type === undefined || Number(t) === type)
+      .flatMap(([, set]) => set.questions)
+      .map((q) => ({ id: q.id, content: q.content, contentText: plainText(q.content), paperName: q.paperName ?? null }))
+      .filter((q) => q.contentText.includes(title));
+    return ok(pageOf(all, Math.max(1, toInt(p.pageNum) ?? 1), Math.max(1, toInt(p.pageSize) ?? 10)));
   },
 };

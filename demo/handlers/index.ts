@@ -6,17 +6,20 @@ import { appVersionHandlers } from './appVersion.ts';
 import { collectionsHandlers } from './collections.ts';
 import { commonHandlers } from './common.ts';
 import { correctRecordHandlers } from './correctRecords.ts';
-import { courseHandlers } from './course.ts';
+import { correctRequestHandlers } from './correctRequests.ts';
+import { courseHandlers, courseUserHandlers } from './course.ts';
 import { devHandlers } from './dev.ts';
-import { essayHandlers } from './essay.ts';
+import { essayHandlers, essayListHandlers } from './essay.ts';
 import { historyHandlers } from './history.ts';
 import { homeHandlers } from './home.ts';
 import { lessonHandlers } from './lessons.ts';
 import { memberHandlers, politicsHandlers } from './member.ts';
 import { signedInOnly } from './kit.ts';
+import { interviewHandlers } from './interview.ts';
 import { newsHandlers } from './news.ts';
 import { paperHandlers, paperListHandlers } from './papers.ts';
 import { practiceHandlers } from './practice.ts';
+import { scheduleHandlers } from './schedule.ts';
 import { smallMockHandlers } from './smallMock.ts';
 import { userHandlers } from './user.ts';
 import { wrongBookHandlers } from './wrongBook.ts';
@@ -26,6 +29,7 @@ export const handlers: HandlerTable = {
   ...commonHandlers,
   ...courseHandlers,
   ...devHandlers,
+  ...essayListHandlers,
   ...homeHandlers,
   ...memberHandlers,
   ...newsHandlers,
@@ -36,11 +40,15 @@ export const handlers: HandlerTable = {
     ...collectionsHandlers,
     ...essayHandlers,
     ...correctRecordHandlers,
+    ...courseUserHandlers,
+    ...correctRequestHandlers,
     ...historyHandlers,
+    ...interviewHandlers,
     ...lessonHandlers,
     ...paperHandlers,
     ...politicsHandlers,
     ...practiceHandlers,
+    ...scheduleHandlers,
     ...smallMockHandlers,
     ...wrongBookHandlers,
   }),

@@ -4,10 +4,11 @@ import { describe, expect, it } from 'vitest';
 import { newState } from '../backend';
 import type { DemoState, HandlerResult } from '../types';
 import { appRequest } from './kit';
+import { courseHandlers } from './course';
 import { lessonHandlers } from './lessons';
 
 function data(state: DemoState, path: string, body: unknown = {}): unknown {
-  const result = lessonHandlers[path]!(appRequest(path, body), state) as HandlerResult;
+  const result = { ...courseHandlers, ...lessonHandlers }[path]!(appRequest(path, body), state) as HandlerResult;
   return result.kind === 'json' ? (result.body as { data?: unknown }).data : result;
 }
 

@@ -2,7 +2,7 @@
 // reports to. Each session starts from the fixture's history; a report puts its video first.
 import { ok } from '../envelope.ts';
 import type { DemoState, HandlerTable } from '../types.ts';
-import { area, fixture, nowText, params, toInt, type Json } from './kit.ts';
+import { area, fixture, nowText, params, type Json } from './kit.ts';
 
 interface Fixtures {
   owned: Json[];
@@ -22,7 +22,6 @@ const history = (state: DemoState) =>
 
 export const lessonHandlers: HandlerTable = {
   'api/course/getMyCourse': () => ok(load().owned),
-  'api/course/lessons': (req) => ok(load().lessons[String(toInt(params(req).id))] ?? []),
   'api/user/queryWatchHistory': (_req, state) => ok(history(state)),
   'api/user/updateVideoHistory': (req, state) => {
     const { videoUrl, title, duration, lastDuration } = params(req);
@@ -33,3 +32,10 @@ export const lessonHandlers: HandlerTable = {
     return ok();
   },
 };
+
+/** The recorded lessons of an owned course, where the demo has them (the catalogue answers the rest). */
+export function ownedLessons(id: number | undefined): unknown[] | undefined {
+  const { owned, lessons } = load();
+  if (!owned.some((c) => c.courseId === id)) return undefined;
+  return lessons[String(id)] ?? [];
+}

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { newState } from '../backend';
 import type { DemoState, HandlerResult } from '../types';
 import { homeHandlers } from './home';
-import { appRequest } from './kit';
+import { appRequest, DEMO_TOKEN } from './kit';
 import { DEMO_CODE, userHandlers } from './user';
 
 function call(state: DemoState, path: string, body: unknown, token = ''): unknown {
@@ -27,6 +27,12 @@ describe('demo sign-in', () => {
     expect(again.data.token).not.toBe(first.data.token);
     const other = call(state, 'api/user/login', { phone: '13900139000', code: DEMO_CODE }) as { data: { user: { id: number } } };
     expect(other.data.user.id).toBe(10002);
+  });
+});
+
+describe('demo profile', () => {
+  it('knows the user of the token the journeys store instead of signing in', () => {
+    expect(call(newState(), 'api/user/getUserInfo', {}, DEMO_TOKEN)).toMatchObject({ code: 200, data: { id: 10000, phone: '13800000000' } });
   });
 });
 

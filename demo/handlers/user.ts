@@ -3,9 +3,12 @@
 import { randomUUID } from 'node:crypto';
 import { fail, ok } from '../envelope.ts';
 import type { DemoState, DemoUser, HandlerTable } from '../types.ts';
-import { area, params, SIGNED_OUT, userOf } from './kit.ts';
+import { area, DEMO_TOKEN, params, SIGNED_OUT, userOf } from './kit.ts';
 
 export const DEMO_CODE = '123456';
+
+/** Who the journeys' stored token signs in (they store it instead of signing in). */
+const JOURNEY_USER: DemoUser = { id: 10000, phone: '13800000000', name: '学员0000', token: DEMO_TOKEN };
 
 const PHONE_LENGTH = 11;
 
@@ -54,7 +57,7 @@ export const userHandlers: HandlerTable = {
   },
   // The profile is a signed-in user's own: the journeys' fixed token has none.
   'api/user/getUserInfo': (req, state) => {
-    const user = userOf(req, state);
+    const user = userOf(req, state) ?? (req.headers['authorization'] === DEMO_TOKEN ? JOURNEY_USER : undefined);
     return user ? ok(profileOf(user)) : SIGNED_OUT();
   },
 };

@@ -6,6 +6,11 @@
 // mine/ (user centre and shop), member/ (membership area).
 import { lazyPage } from '../widgets/navigator';
 
+// Sheets of one area that another opens, loaded with their area's code on first use
+/** The note sheet of the question pages: `onSaved` runs once the back end has taken the note. */
+export const showNoteDialog = async (questionId: number, onSaved: () => void): Promise<unknown> =>
+  (await import('./practice/question/NoteDialog')).showNoteDialog(questionId, onSaved);
+
 // Tabs of the shell (the home tab comes with start-up)
 export const CoursePage = lazyPage(() => import('./course/course/CoursePage'), (m) => m.CoursePage);
 export const SchedulePage = lazyPage(() => import('./course/schedule/SchedulePage'), (m) => m.SchedulePage);
@@ -39,11 +44,14 @@ export const SLQuestions = lazyPage(() => import('./essay/essay/SLQuestions'), (
 export const SlAnalysis = lazyPage(() => import('./essay/essay/SlAnalysis'), (m) => m.SlAnalysis);
 export const HomeInterview = lazyPage(() => import('./essay/interview/HomeInterview'), (m) => m.HomeInterview);
 export const InterViewPaperDerail = lazyPage(() => import('./essay/interview/InterViewPaperDerail'), (m) => m.InterViewPaperDerail);
+export const InterviewUpload = lazyPage(() => import('./essay/interview/InterviewUpload'), (m) => m.InterviewUpload);
 export const InterviewWorks = lazyPage(() => import('./essay/interview/InterviewWorks'), (m) => m.InterviewWorks);
+export const InterviewWorkDetail = lazyPage(() => import('./essay/interview/InterviewWorkDetail'), (m) => m.InterviewWorkDetail);
 export const QuestionSearchPage = lazyPage(() => import('./essay/correct/QuestionSearchPage'), (m) => m.QuestionSearchPage);
 export const TakePhotoPage = lazyPage(() => import('./essay/photo/TakePhotoPage'), (m) => m.TakePhotoPage);
 export const PhotoCutter = lazyPage(() => import('./essay/photo/PhotoCutter'), (m) => m.PhotoCutter);
 export const CorrectSubmit = lazyPage(() => import('./essay/correct/CorrectSubmit'), (m) => m.CorrectSubmit);
+export const CorrectAnswer = lazyPage(() => import('./essay/correct/CorrectAnswer'), (m) => m.CorrectAnswer);
 export const CorrectedRecord = lazyPage(() => import('./essay/correct/CorrectedRecord'), (m) => m.CorrectedRecord);
 export const CorrectReport = lazyPage(() => import('./essay/correct/CorrectReport'), (m) => m.CorrectReport);
 export const ResultCompare = lazyPage(() => import('./essay/correct/ResultCompare'), (m) => m.ResultCompare);
@@ -55,6 +63,11 @@ export const MyCourse = lazyPage(() => import('./course/lessons/MyCourse'), (m) 
 export const LessonList = lazyPage(() => import('./course/lessons/LessonList'), (m) => m.LessonList);
 export const WatchHistory = lazyPage(() => import('./course/lessons/WatchHistory'), (m) => m.WatchHistory);
 export const LiveVideosPage = lazyPage(() => import('./course/lessons/LiveVideosPage'), (m) => m.LiveVideosPage);
+export const CoursePay = lazyPage(() => import('./course/pay/CoursePay'), (m) => m.CoursePay);
+export const PdfViewer = lazyPage(() => import('./course/pay/PdfViewer'), (m) => m.PdfViewer);
+export const CourseBooking = lazyPage(() => import('./course/booking/CourseBooking'), (m) => m.CourseBooking);
+export const LessonsPicker = lazyPage(() => import('./course/booking/LessonsPicker'), (m) => m.LessonsPicker);
+export const PortraitClassRoom = lazyPage(() => import('./course/live/PortraitClassRoom'), (m) => m.PortraitClassRoom);
 
 // User centre and shop
 export const GoodsListPage = lazyPage(() => import('./mine/goods/GoodsListPage'), (m) => m.GoodsListPage);

@@ -28,6 +28,8 @@ import { files } from '../platform/files';
 import { AppFilePaths } from '../platform/installer/AppFilePaths';
 import { gallery } from '../platform/gallery';
 import { cameras } from '../platform/cameras';
+import { permissions, type PermissionKind } from '../platform/permissions';
+import { FakePermissions } from '../platform/permissions/fake';
 
 const PRACTICE_SCREENS = { PracticePage, PracticeReport };
 const LESSON_SCREENS = { MyCourse, LessonList, WatchHistory, LiveVideosPage };
@@ -47,6 +49,8 @@ export interface E2eHooks {
   saveFile(name: string, base64: string): Promise<string>;
   /** The request helper, the session and the loading overlay. */
   api: ApiRequest;
+  /** Calls to the back end not yet answered and handled: a journey waits for 0 before it asks what a late reply did. */
+  pendingCalls(): number;
   user: typeof UserUtils;
   loading: typeof EasyLoading;
   openRequestDemo(): void;
@@ -76,6 +80,14 @@ export interface E2eHooks {
   openLessons(page: keyof typeof LESSON_SCREENS, props?: Record<string, unknown>): void;
   /** What the players asked of the screen (the browser's own service does the asking). */
   orientation: FakeOrientation;
+  /** The images uploaded to object storage since start: each file's path and the address it got. */
+  uploads(): Array<{ path: string; url: string }>;
+  /**
+   * Puts a fake in place of the browser's permission prompts, answering as given (granted
+   * unless said otherwise); gives what it was asked since.
+   */
+  fakePermissions(answers: Partial<Record<PermissionKind, boolean>>): void;
+  permissionsAsked(): { asked: PermissionKind[]; settingsOpened: number };
 }
 
 declare global {
@@ -92,6 +104,7 @@ export function installE2eHooks(): void {
   device.use(fakeDevice);
   const screen = new FakeOrientation(new WebOrientation());
   orientation.use(screen);
+  let fakePermissions: FakePermissions | undefined;
   let audioPlayEvents = 0;
   eventBus.on(AudioPlayEvent, () => audioPlayEvents++);
   const moreAnswers: string[] = [];
@@ -109,6 +122,15 @@ export function installE2eHooks(): void {
     requestSavePermission: () => browserGallery.requestSavePermission(),
     openAppSettings: () => browserGallery.openAppSettings(),
   });
+  // The uploads, noting which file got which address.
+  const uploads: Array<{ path: string; url: string }> = [];
+  const uploadFile = OssUtil.uploadFile.bind(OssUtil);
+  OssUtil.uploadFile = async (path) => {
+    const url = await uploadFile(path);
+    uploads.push({ path, url });
+    return url;
+  };
+  const pendingCalls = countPendingCalls(ApiRequest.instance);
   window.__e2e = {
     navigator: Navigator,
     prefs: SpUtil,
@@ -123,6 +145,7 @@ export function installE2eHooks(): void {
     oss: OssUtil,
     saveFile: (name, base64) => saveTemporaryFile(name, Uint8Array.from(atob(base64), (c) => c.charCodeAt(0))),
     api: ApiRequest.instance,
+    pendingCalls,
     user: UserUtils,
     loading: EasyLoading,
     openRequestDemo: () => void Navigator.push(<RequestDemo />, { name: 'RequestDemo' }),
@@ -148,5 +171,25 @@ export function installE2eHooks(): void {
     savedPhotos: () => [...savedPhotos],
     openLessons: (page, props = {}) => void Navigator.push(createElement(LESSON_SCREENS[page] as ComponentType<object>, props), { name: page }),
     orientation: screen,
+    uploads: () => [...uploads],
+    fakePermissions: (answers) => {
+      fakePermissions = new FakePermissions();
+      Object.assign(fakePermissions.answers, answers);
+      permissions.use(fakePermissions);
+    },
+    permissionsAsked: () => ({ asked: [...(fakePermissions?.asked ?? [])], settingsOpened: fakePermissions?.settingsOpened ?? 0 }),
   };
+}
+
+/** Counts the helper's calls under way; `request` and `submit` go through `requestResult`. */
+function countPendingCalls(api: ApiRequest): () => number {
+  let pending = 0;
+  const track = <A extends unknown[], R>(call: (...args: A) => Promise<R>) =>
+    (...args: A): Promise<R> => {
+      pending++;
+      return call(...args).finally(() => pending--);
+    };
+  api.requestResult = track(api.requestResult.bind(api));
+  api.get = track(api.get.bind(api));
+  return () => pending;
 }

@@ -15,6 +15,11 @@ export enum StudyType {
   answer = 'StudyType.answer',
 }
 
+/** How an order is paid: WeChat is the one method offered. */
+export enum PayType {
+  wechat = 'PayType.wechat',
+}
+
 export enum AnswerType {
   single = 'AnswerType.single',
   paper = 'AnswerType.paper',

@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ApiRequest } from '../../http/ApiRequest';
+import type { ApiResult } from '../../http/DioUtils';
+import { QuestionEntity } from '../../model/home/questionEntity';
 import * as essayApi from './essayApi';
 
 describe('essay API: the correction details of a sent practice', () => {
@@ -41,7 +43,7 @@ describe('essay API: the answering page', () => {
     },
     {
       name: 'a whole paper: questionId then id',
-      call: () => essayApi.getPaperDetail(undefined, 5201),
+      call: () => essayApi.getPaperDetail({ questionId: undefined, id: 5201 }),
       sent: ['api/practice/getPaperDetail', { questionId: null, id: 5201 }],
       reply: { questionList: lists.questionList },
       result: { materials: [], questions: [{ id: 5 }] },
@@ -86,5 +88,39 @@ describe('essay API: correction records and results', () => {
     expect(request.mock.calls).toEqual([api.sent]);
     if (result) expect(got).toMatchObject(result);
     else expect(got).toBeUndefined();
+  });
+});
+
+describe('essay API: question search, recognition and correction requests', () => {
+  it('the search sends the text as typed and reads each question', async () => {
+    const request = vi.spyOn(ApiRequest.instance, 'request').mockResolvedValue([{ id: 7, paperName: '卷一' }, null]);
+    expect(await essayApi.searchSlQuestion(' 枫桥 ')).toMatchObject([{ id: 7, paperName: '卷一' }, { id: undefined }]);
+    expect(request.mock.calls).toEqual([['api/practice/searchSlQuestion', { content: ' 枫桥 ' }]]);
+  });
+
+  it.each([
+    {
+      name: 'lines in the reply’s order, an odd one empty',
+      result: { ok: true, data: { textDetections: [{ detectedText: '甲', polygon: [{ x: 1, y: 2.5 }] }, null] } },
+      got: { ok: true, lines: [{ detectedText: '甲', polygon: [{ x: 1, y: 2.5 }] }, { detectedText: undefined }] },
+    },
+    { name: 'an object without lines: none', result: { ok: true, data: { textDetections: 'none' } }, got: { ok: true, lines: [] } },
+    { name: 'a reply that is no object: a failure nobody has told', result: { ok: true, data: null }, got: { ok: false, told: false } },
+    { name: 'a refusal: told by the request helper', result: { ok: false, reason: 'refused', message: '忙' }, got: { ok: false, told: true } },
+    { name: 'a lapsed session: told by nobody', result: { ok: false, reason: 'unauthorized' }, got: { ok: false, told: false } },
+  ] as const)('recognition: $name', async ({ result, got }) => {
+    const requestResult = vi.spyOn(ApiRequest.instance, 'requestResult').mockResolvedValue(result as ApiResult);
+    expect(await essayApi.textRecognition('https://b/x.jpg')).toMatchObject(got);
+    expect(requestResult.mock.calls).toEqual([['api/ocr/textRecognition', { content: 'https://b/x.jpg' }]]);
+  });
+
+  it('the correction request sends every key in order, absent values as null, and gives the refusal back', async () => {
+    const refused = { ok: false as const, reason: 'refused' as const, message: '次数已用完' };
+    const requestResult = vi.spyOn(ApiRequest.instance, 'requestResult').mockResolvedValue(refused);
+    const question = QuestionEntity.fromJson({ id: 9 });
+    expect(await essayApi.publishCorrect(question, ' 答 ', undefined)).toBe(refused);
+    const [url, params] = requestResult.mock.calls[0]!;
+    expect(url).toBe('api/correct/publishCorrect');
+    expect(JSON.stringify(params)).toBe('{"examName":null,"answerText":" 答 ","questionText":null,"questionId":9,"imgUrl":null}');
   });
 });

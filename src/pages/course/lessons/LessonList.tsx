@@ -24,7 +24,7 @@ export class _LessonListState extends ScreenState<LessonListProps> {
   }
 
   async getData(): Promise<void> {
-    const lessons = await courseApi.lessons(this.widget.courseId);
+    const lessons = await courseApi.videoLessons(this.widget.courseId);
     if (!this.mounted || !lessons) return;
     this.setState(() => (this.lessons = lessons));
   }

@@ -11,6 +11,7 @@ import { ScreenState, useScreen } from '../../../widgets/ScreenState';
 import { CorrectReport } from '../../routes';
 import * as essayApi from '../essayApi';
 import styles from './CorrectedRecord.module.css';
+import parts from './correctParts.module.css';
 
 /** Status 0: the teacher has not finished; -1: returned; 1: corrected (any other value shows as corrected). */
 const BEING_CORRECTED = 0;
@@ -62,7 +63,7 @@ export class _CorrectedRecordState extends ScreenState {
               data-testid="correct-record"
               {...(openable ? { role: 'button', tabIndex: 0, onClick: () => this.open(record) } : {})}
             >
-              <HtmlView html={record.questionText} className={styles.stem} />
+              <HtmlView html={record.questionText} className={parts.stem} />
               <div className={styles.statusRow}>
                 <span className={styles.date}>{TimeUtil.dateFromTimeFormat(record.createTime ?? '')}</span>
                 {this._buildStatusBar(record)}

@@ -7,12 +7,11 @@ import { AnswerType } from '../../../utils/enums';
 import { EasyLoading } from '../../../widgets/EasyLoading';
 import { HandIn } from '../../../widgets/HandIn';
 import { Navigator } from '../../../widgets/navigator';
-import { PageSwiper } from '../../../widgets/PageSwiper';
 import type { Periodic } from '../../../widgets/ScreenState';
 import { useScreen } from '../../../widgets/ScreenState';
 import { PracticeReport } from '../../routes';
 import * as essayApi from '../essayApi';
-import { EssayBottomBar, EssayLabels, EssayMaterialPage, EssayQuestionPage, EssayTitleBar, EssayTopBar } from '../shell/EssayParts';
+import { EssayBottomBar, EssayLabels, EssayMaterialSwiper, EssayQuestionSwiper, EssayTitleBar, EssayTopBar } from '../shell/EssayParts';
 import { EssayScreenState, EssayTab } from '../shell/EssayScreenState';
 import { showAnswerDialog } from './AnswerDialog';
 import { showPopReminder } from './PopReminder';
@@ -52,7 +51,7 @@ export class _SLPaperAnswerState extends EssayScreenState<SLPaperAnswerProps> {
   practiceId: number | undefined;
   /** The question the sending names, fixed at load. */
   questionId: number | undefined;
-  readonly handIn = new HandIn('正在交卷...');
+  readonly handIn = new HandIn(this, '正在交卷...');
   private timer: Periodic | undefined;
 
   get isPaper(): boolean {
@@ -85,7 +84,7 @@ export class _SLPaperAnswerState extends EssayScreenState<SLPaperAnswerProps> {
   async loadData(): Promise<void> {
     const { questionId, id } = this.widget;
     if (this.widget.answerType !== AnswerType.single) {
-      const paper = await essayApi.getPaperDetail(questionId, id);
+      const paper = await essayApi.getPaperDetail({ questionId, id });
       if (!this.mounted || !paper) return;
       this.questionId = questionId;
       this.loaded(paper);
@@ -192,30 +191,11 @@ export class _SLPaperAnswerState extends EssayScreenState<SLPaperAnswerProps> {
   }
 
   _buildMaterials() {
-    return (
-      <PageSwiper
-        testId="material-swiper"
-        count={this.materials.length}
-        index={this.materialPage}
-        onIndexChange={this.onMaterialPage}
-        renderPage={(i) => <EssayMaterialPage html={this.materials[i]!.content} textVersion={this.textVersion} />}
-      />
-    );
+    return <EssayMaterialSwiper state={this} />;
   }
 
   _buildQuestions() {
-    return (
-      <PageSwiper
-        testId="question-swiper"
-        count={this.questions.length}
-        index={this.questionPage}
-        onIndexChange={this.onQuestionPage}
-        renderPage={(i) => {
-          const question = this.questions[i]!;
-          return <EssayQuestionPage html={question.content} answer={answerOf(question)} textVersion={this.textVersion} />;
-        }}
-      />
-    );
+    return <EssayQuestionSwiper state={this} answer={answerOf} />;
   }
 
   build() {

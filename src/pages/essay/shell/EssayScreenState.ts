@@ -5,6 +5,7 @@ import type { MaterialEntity } from '../../../model/home/materialEntity';
 import type { QuestionEntity } from '../../../model/home/questionEntity';
 import { ScreenState } from '../../../widgets/ScreenState';
 import { showTextSettings } from '../../../widgets/TextSettingsPopup';
+import type { SlPracticeAnalysis } from '../essayApi';
 
 export enum EssayTab {
   materials = 'materials',
@@ -27,6 +28,8 @@ export abstract class EssayScreenState<P = object> extends ScreenState<P> {
   textVersion = 0;
   /** The reading settings offer the line height beside the text size. */
   protected readonly offersLineHeights: boolean = true;
+  /** The load gave nothing: the reading pages show their empty view under the bars. */
+  override loadFailed = false;
 
   readonly selectTab = (tab: EssayTab): void => {
     this.setState(() => (this.tab = tab));
@@ -58,6 +61,20 @@ export abstract class EssayScreenState<P = object> extends ScreenState<P> {
       this.questionShown(index);
     });
   };
+
+  /** The reading pages' one load: its lists shown, or nothing and the empty view. */
+  protected async loadLists(load: () => Promise<SlPracticeAnalysis | undefined>): Promise<void> {
+    const reply = await load();
+    if (!this.mounted) return;
+    this.setState(() => {
+      if (!reply) {
+        this.loadFailed = true;
+        return;
+      }
+      this.materials = reply.materials;
+      this.questions = reply.questions;
+    });
+  }
 
   /** What a page does when the question at `index` comes into view. */
   protected questionShown(_index: number): void {}

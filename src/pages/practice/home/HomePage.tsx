@@ -13,6 +13,7 @@ import { dp } from '../../../utils/designSize';
 import { asset } from '../../../widgets/ImageUtils';
 import { LatestReply } from '../../../utils/latestReply';
 import { Loading } from '../../../widgets/Loading';
+import { LoadFailed } from '../../../widgets/LoadFailed';
 import { NetworkImage } from '../../../widgets/NetworkImage';
 import { ScreenState, useScreen } from '../../../widgets/ScreenState';
 import { Navigator } from '../../../widgets/navigator';
@@ -111,9 +112,8 @@ export class _HomePageState extends ScreenState<HomePageProps> {
 
   async loadMenu(): Promise<void> {
     const isLatest = this.menuReplies.begin();
-    const menu = await practiceApi.queryHomeMenu(this.subjectId);
-    if (!this.mounted || !isLatest() || !menu) return;
-    this.setState(() => (this.menu = menu));
+    const menu = await this.runLoad(practiceApi.queryHomeMenu(this.subjectId), isLatest);
+    if (menu) this.setState(() => (this.menu = menu));
   }
 
   selectSubject(subjectId: number): void {
@@ -205,11 +205,8 @@ export class _HomePageState extends ScreenState<HomePageProps> {
     // Keys: the spinner and each subject's column are elements of their own, so a newly picked
     // subject opens at the top instead of at the previous column's scroll position.
     if (menu === undefined) {
-      return (
-        <div key="loading" className={styles.loading}>
-          <Loading />
-        </div>
-      );
+      // Offline or refused, the tab says so and offers to load again; the subject tabs stay.
+      return <div key="loading" className={styles.loading}>{this.loadFailed ? <LoadFailed onRetry={() => void this.loadMenu()} /> : <Loading />}</div>;
     }
     return (
       <div key={`subject-${this.subjectId}`} className={styles.body} data-testid="home-body">

@@ -10,7 +10,7 @@ import { showTextSettings } from '../../../widgets/TextSettingsPopup';
 export abstract class QuestionSessionState<P = object> extends ScreenState<P> {
   readonly clocks = new PracticeClocks(() => this.setState());
   readonly session = new QuestionSession(this.clocks);
-  readonly handIn = new HandIn();
+  readonly handIn = new HandIn(this);
   /** Bumped by the text settings: every question text takes the new style. */
   protected textVersion = 0;
   /** Only the practice session offers line heights beside the text size. */
@@ -25,8 +25,10 @@ export abstract class QuestionSessionState<P = object> extends ScreenState<P> {
     this.clocks.stop();
   }
 
-  /** Loads the questions; the session begins (and its clocks start) with the reply. */
+  /** Loads the questions; the session begins (and its clocks start) with the reply. A failed load shows the failed state, whose retry runs this again. */
   abstract loadMenu(): Promise<void>;
+
+  readonly retryLoad = (): void => void this.loadMenu();
 
   startTimer(): void {
     this.clocks.startTimer();

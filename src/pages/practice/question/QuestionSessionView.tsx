@@ -2,6 +2,7 @@
 // question per page and, where the session offers it, "确定" on multiple-choice pages. The
 // practice session, the past-paper session and the daily small mock all show it.
 import { memo } from 'react';
+import { LoadFailed } from '../../../widgets/LoadFailed';
 import type { QuestionEntity } from '../../../model/home/questionEntity';
 import { QuestionHeader, QuestionProgress, type QuestionHeaderProps } from './QuestionHeader';
 import { BRAND_RED, ChoiceRow, QuestionBody } from './QuestionParts';
@@ -52,6 +53,8 @@ export interface QuestionSessionViewProps extends QuestionHeaderProps {
   onPageChanged: (index: number) => void;
   /** "确定" on a page of type 2; the small mock has none. */
   onConfirm?: () => void;
+  /** The questions failed to load: the failed state, with this as its retry. */
+  onRetry?: () => void;
 }
 
 export function QuestionSessionView(props: QuestionSessionViewProps) {
@@ -84,6 +87,8 @@ export function QuestionSessionView(props: QuestionSessionViewProps) {
             />
           )}
         />
+      ) : props.onRetry ? (
+        <LoadFailed onRetry={props.onRetry} />
       ) : (
         <div className={styles.empty} />
       )}
