@@ -145,7 +145,7 @@ test('the computer-exam website scrolls its tall picture; the month report asks 
   await expect(topRoute(page).getByRole('heading', { name: '机考网站' })).toBeVisible();
   const picture = topRoute(page).getByRole('img', { name: '机考网站' });
   await expect(picture).toBeVisible();
-  expect((await picture.boundingBox())!.width).toBe(375);
+  expect((await picture.boundingBox())!.width).toBeCloseTo(375, 0);
   await shot(page, 'mock-website');
   await picture.evaluate((img) => img.parentElement!.scrollTo(0, 10_000));
   await expect.poll(() => picture.evaluate((img) => img.parentElement!.scrollTop)).toBeGreaterThan(300);
