@@ -77,3 +77,7 @@ export const CourseType = lazyPage(() => import('./member/courses/CourseType'), 
 export const MockWebsite = lazyPage(() => import('./member/rights/MockWebsite'), (m) => m.MockWebsite);
 export const StandardWords = lazyPage(() => import('./member/words/StandardWords'), (m) => m.StandardWords);
 export const LandScapePlayer = lazyPage(() => import('./member/player/LandScapePlayer'), (m) => m.LandScapePlayer);
+export const MemberCourse = lazyPage(() => import('./member/courses/MemberCourse'), (m) => m.MemberCourse);
+export const DiscountCourse = lazyPage(() => import('./member/courses/DiscountCourse'), (m) => m.DiscountCourse);
+export const LessonCommentsPage = lazyPage(() => import('./member/comments/LessonCommentsPage'), (m) => m.LessonCommentsPage);
+export const CommentLesson = lazyPage(() => import('./member/comments/CommentLesson'), (m) => m.CommentLesson);
