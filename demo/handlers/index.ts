@@ -14,6 +14,7 @@ import { historyHandlers } from './history.ts';
 import { homeHandlers } from './home.ts';
 import { lessonHandlers } from './lessons.ts';
 import { memberHandlers, politicsHandlers } from './member.ts';
+import { memberCourseHandlers } from './memberCourses.ts';
 import { signedInOnly } from './kit.ts';
 import { interviewHandlers } from './interview.ts';
 import { newsHandlers } from './news.ts';
@@ -45,6 +46,7 @@ export const handlers: HandlerTable = {
     ...historyHandlers,
     ...interviewHandlers,
     ...lessonHandlers,
+    ...memberCourseHandlers,
     ...paperHandlers,
     ...politicsHandlers,
     ...practiceHandlers,

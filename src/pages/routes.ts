@@ -81,9 +81,11 @@ export const PoliticsDetail = lazyPage(() => import('./member/politics/PoliticsD
 export const DailyReading = lazyPage(() => import('./member/reading/DailyReading'), (m) => m.DailyReading);
 export const MemberAudios = lazyPage(() => import('./member/audio/MemberAudios'), (m) => m.MemberAudios);
 export const XCPracticePage = lazyPage(() => import('./member/challenge/XCPracticePage'), (m) => m.XCPracticePage);
-export const MemberCourse = lazyPage(() => import('./member/courses/MemberCourse'), (m) => m.MemberCourse);
-export const DiscountCourse = lazyPage(() => import('./member/courses/DiscountCourse'), (m) => m.DiscountCourse);
 export const CourseType = lazyPage(() => import('./member/courses/CourseType'), (m) => m.CourseType);
 export const MockWebsite = lazyPage(() => import('./member/rights/MockWebsite'), (m) => m.MockWebsite);
 export const StandardWords = lazyPage(() => import('./member/words/StandardWords'), (m) => m.StandardWords);
 export const LandScapePlayer = lazyPage(() => import('./member/player/LandScapePlayer'), (m) => m.LandScapePlayer);
+export const MemberCourse = lazyPage(() => import('./member/courses/MemberCourse'), (m) => m.MemberCourse);
+export const DiscountCourse = lazyPage(() => import('./member/courses/DiscountCourse'), (m) => m.DiscountCourse);
+export const LessonCommentsPage = lazyPage(() => import('./member/comments/LessonCommentsPage'), (m) => m.LessonCommentsPage);
+export const CommentLesson = lazyPage(() => import('./member/comments/CommentLesson'), (m) => m.CommentLesson);

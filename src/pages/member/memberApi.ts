@@ -7,6 +7,10 @@ import type { ApiResult } from '../../http/DioUtils';
 import { jsonConvert } from '../../generated/json/base/jsonConvert';
 import type { MemberHomeEntity } from '../../model/user/memberHomeEntity';
 import type { UserPoliticsEntity } from '../../model/user/userPoliticsEntity';
+import type { CourseListEntity } from '../../model/course/courseListEntity';
+import type { CourseTypeEntity } from '../../model/user/courseTypeEntity';
+import type { MemberLessonCommentEntity } from '../../model/user/memberLessonCommentEntity';
+import type { MemberLessonEntity } from '../../model/user/memberLessonEntity';
 
 /** The watch-history report: where playback of a video stands, as "h:mm:ss" texts. */
 export function updateVideoHistory(videoUrl: string, duration: string, lastDuration: string, title: string | undefined): Promise<ApiResult> {
@@ -28,4 +32,27 @@ export async function queryPoliticsData(): Promise<UserPoliticsEntity | undefine
 /** Checks today in, for the item `id`. */
 export function updatePoliticsStatus(id: number | undefined): Promise<ApiResult> {
   return ApiRequest.instance.requestResult('api/member/updatePoliticsStatus', { id: id ?? null });
+}
+
+// ---- Member courses and their lesson comments
+
+export async function queryMemberCourseTypes(subjectId: number): Promise<CourseTypeEntity[] | undefined> {
+  return jsonConvert.convertListNotNull(await ApiRequest.instance.request('api/common/queryMemberCourseTypes', { subjectId, title: '' }), 'CourseTypeEntity');
+}
+
+export async function queryMemberCourseLessons(id: number): Promise<MemberLessonEntity[] | undefined> {
+  return jsonConvert.convertListNotNull(await ApiRequest.instance.request('api/member/queryMemberCourseLessons', { id }), 'MemberLessonEntity');
+}
+
+export async function queryMemberDiscountCourse(subjectId: number): Promise<CourseListEntity[] | undefined> {
+  return jsonConvert.convertListNotNull(await ApiRequest.instance.request('api/course/queryMemberDiscountCourse', { subjectId }), 'CourseListEntity');
+}
+
+export async function getMemberLessonComments(id: number): Promise<MemberLessonCommentEntity[] | undefined> {
+  return jsonConvert.convertListNotNull(await ApiRequest.instance.request('api/course/getMemberLessonComments', { id }), 'MemberLessonCommentEntity');
+}
+
+/** `score` is a number of stars, 1 to 5. */
+export function commentMemberCourse(score: number, content: string, lessonId: number): Promise<ApiResult> {
+  return ApiRequest.instance.requestResult('api/course/commentMemberCourse', { score, content, lessonId });
 }
