@@ -6,7 +6,7 @@ import type { QuestionEntity } from '../../../model/home/questionEntity';
 import { ScreenState } from '../../../widgets/ScreenState';
 import { PageSwiper } from '../../../widgets/PageSwiper';
 import { showTextSettings } from '../../../widgets/TextSettingsPopup';
-import { QuestionHeader, QuestionProgress } from './QuestionHeader';
+import { QuestionHeader, QuestionProgress } from '../../../widgets/questionSession/QuestionHeader';
 import { showNoteDialog } from './NoteDialog';
 import { loadCollectStatus, toggleCollect } from './questionCollect';
 import { QuestionNotes } from './questionNotes';
