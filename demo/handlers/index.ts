@@ -22,6 +22,7 @@ import { paperHandlers, paperListHandlers } from './papers.ts';
 import { practiceHandlers } from './practice.ts';
 import { scheduleHandlers } from './schedule.ts';
 import { smallMockHandlers } from './smallMock.ts';
+import { standardWordsHandlers } from './standardWords.ts';
 import { userHandlers } from './user.ts';
 import { wrongBookHandlers } from './wrongBook.ts';
 
@@ -35,6 +36,7 @@ export const handlers: HandlerTable = {
   ...memberHandlers,
   ...newsHandlers,
   ...paperListHandlers,
+  ...standardWordsHandlers,
   ...userHandlers,
   ...signedInOnly({
     ...analysisHandlers,

@@ -4,12 +4,16 @@
 // in its own folder: shell/ (tab shell, sign-in, web page), practice/ (objective practice),
 // essay/ (essays and interviews with correction), course/ (courses, video, live classes),
 // mine/ (user centre and shop), member/ (membership area).
+import type { QuestionEntity } from '../model/home/questionEntity';
 import { lazyPage } from '../widgets/navigator';
 
 // Sheets of one area that another opens, loaded with their area's code on first use
 /** The note sheet of the question pages: `onSaved` runs once the back end has taken the note. */
 export const showNoteDialog = async (questionId: number, onSaved: () => void): Promise<unknown> =>
   (await import('./practice/question/NoteDialog')).showNoteDialog(questionId, onSaved);
+/** The answer card of the question sessions; nothing opens for an empty list. */
+export const showAnswerSheet = async (questions: readonly QuestionEntity[], onSubmit: () => void): Promise<unknown> =>
+  (await import('./practice/question/AnswerSheet')).showAnswerSheet(questions, onSubmit);
 
 // Tabs of the shell (the home tab comes with start-up)
 export const CoursePage = lazyPage(() => import('./course/course/CoursePage'), (m) => m.CoursePage);
@@ -89,3 +93,5 @@ export const MemberCourse = lazyPage(() => import('./member/courses/MemberCourse
 export const DiscountCourse = lazyPage(() => import('./member/courses/DiscountCourse'), (m) => m.DiscountCourse);
 export const LessonCommentsPage = lazyPage(() => import('./member/comments/LessonCommentsPage'), (m) => m.LessonCommentsPage);
 export const CommentLesson = lazyPage(() => import('./member/comments/CommentLesson'), (m) => m.CommentLesson);
+export const StandardExpress = lazyPage(() => import('./member/words/StandardExpress'), (m) => m.StandardExpress);
+export const XcChallengePage = lazyPage(() => import('./member/challenge/XcChallengePage'), (m) => m.XcChallengePage);

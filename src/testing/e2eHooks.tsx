@@ -17,7 +17,7 @@ import { UserUtils } from '../storage/UserUtils';
 import { EasyLoading } from '../widgets/EasyLoading';
 import { RequestDemo } from './RequestDemo';
 import { createElement, type ComponentProps, type ComponentType } from 'react';
-import { CourseType, DiscountCourse, LessonList, LiveVideosPage, MyCollections, MyCourse, PracticeHistory, PracticePage, PracticeReport, SLPaperAnswer, TakePhotoPage, WatchHistory } from '../pages/routes';
+import { CourseType, DiscountCourse, LessonList, LiveVideosPage, MyCollections, MyCourse, PracticeHistory, PracticePage, PracticeReport, SLPaperAnswer, StandardWords, TakePhotoPage, WatchHistory, XCPracticePage } from '../pages/routes';
 import { QuestionEntity } from '../model/home/questionEntity';
 import { orientation, WebOrientation } from '../platform/orientation';
 import { FakeOrientation } from '../platform/orientation/fake';
@@ -34,6 +34,7 @@ import { FakePermissions } from '../platform/permissions/fake';
 const PRACTICE_SCREENS = { PracticePage, PracticeReport };
 const LESSON_SCREENS = { MyCourse, LessonList, WatchHistory, LiveVideosPage };
 const MEMBER_COURSE_SCREENS = { CourseType, DiscountCourse };
+const MEMBER_SCREENS = { StandardWords, XCPracticePage };
 
 export interface E2eHooks {
   navigator: typeof Navigator;
@@ -81,6 +82,8 @@ export interface E2eHooks {
   openLessons(page: keyof typeof LESSON_SCREENS, props?: Record<string, unknown>): void;
   /** The member course catalogues for a subject, as the member home's entries open them. */
   openMemberCourses(page: keyof typeof MEMBER_COURSE_SCREENS, subjectId: number): void;
+  /** The membership area's standard expressions and challenge chooser, as the member home opens them. */
+  openMember(page: keyof typeof MEMBER_SCREENS): void;
   /** What the players asked of the screen (the browser's own service does the asking). */
   orientation: FakeOrientation;
   /** The images uploaded to object storage since start: each file's path and the address it got. */
@@ -172,6 +175,7 @@ export function installE2eHooks(): void {
     cameraCount: () => cameras.length,
     moreAnswers: () => [...moreAnswers],
     savedPhotos: () => [...savedPhotos],
+    openMember: (page) => void Navigator.push(createElement(MEMBER_SCREENS[page] as ComponentType<object>), { name: page }),
     openLessons: (page, props = {}) => void Navigator.push(createElement(LESSON_SCREENS[page] as ComponentType<object>, props), { name: page }),
     openMemberCourses: (page, subjectId) => void Navigator.push(createElement(MEMBER_COURSE_SCREENS[page], { subjectId }), { name: page }),
     orientation: screen,

@@ -4,7 +4,12 @@
 // looks like success.
 import { ApiRequest } from '../../http/ApiRequest';
 import type { ApiResult } from '../../http/DioUtils';
-import { jsonConvert } from '../../generated/json/base/jsonConvert';
+import { isJsonObject, jsonConvert, readEach } from '../../generated/json/base/jsonConvert';
+import { $QuestionEntityFromJson } from '../../generated/json/questionEntity.g';
+import type { QuestionEntity } from '../../model/home/questionEntity';
+import type { StandardGroupEntity } from '../../model/user/standardGroupEntity';
+import type { StandardWordEntity } from '../../model/user/standardWordEntity';
+import { practiceAnswersText } from '../../widgets/questionSession/practiceAnswers';
 import type { MemberHomeEntity } from '../../model/user/memberHomeEntity';
 import type { UserPoliticsEntity } from '../../model/user/userPoliticsEntity';
 import type { CourseListEntity } from '../../model/course/courseListEntity';
@@ -55,4 +60,50 @@ export async function getMemberLessonComments(id: number): Promise<MemberLessonC
 /** `score` is a number of stars, 1 to 5. */
 export function commentMemberCourse(score: number, content: string, lessonId: number): Promise<ApiResult> {
   return ApiRequest.instance.requestResult('api/course/commentMemberCourse', { score, content, lessonId });
+}
+
+// ---- Standard expressions and the timed challenges
+
+const memberRequest = () => ApiRequest.instance;
+
+/** Every group of standard expressions; undefined when the call gave nothing. */
+export async function queryStandardGroups(): Promise<StandardGroupEntity[] | undefined> {
+  const data = await memberRequest().request('api/common/queryStandardGroups');
+  return data === undefined ? undefined : (jsonConvert.convertListNotNull(data, 'StandardGroupEntity') ?? []);
+}
+
+/** The expressions of one sub-group. */
+export async function queryStandardWords(id: number): Promise<StandardWordEntity[] | undefined> {
+  const data = await memberRequest().request('api/common/queryStandardWords', { id });
+  return data === undefined ? undefined : (jsonConvert.convertListNotNull(data, 'StandardWordEntity') ?? []);
+}
+
+export interface ChallengeQuestions {
+  practiceId: number | undefined;
+  recordId: number | undefined;
+  typeName: string | undefined;
+  /** Undefined when the reply had no list. */
+  questions: QuestionEntity[] | undefined;
+}
+
+/** A new challenge of `count` questions of one question type. */
+export async function getChallengeQuestions(count: number, type: number): Promise<ChallengeQuestions | undefined> {
+  const data = await memberRequest().request('api/practice/getChallengeQuestions', { questionNum: count, questionType: type });
+  if (!isJsonObject(data)) return undefined;
+  return {
+    practiceId: jsonConvert.convert(data.practiceId, 'int'),
+    recordId: jsonConvert.convert(data.recordId, 'int'),
+    typeName: jsonConvert.convert(data.typeName, 'String'),
+    questions: readEach(data.questions, $QuestionEntityFromJson),
+  };
+}
+
+/** The challenge's hand-in, the same call as a practice session's; its record goes as "sectionId". */
+export function submitChallenge(practiceId: number, questions: readonly QuestionEntity[], seconds: number, recordId: number | undefined): Promise<ApiResult> {
+  return memberRequest().requestResult('api/practice/submitPractice', {
+    id: practiceId,
+    answers: practiceAnswersText(questions),
+    seconds,
+    sectionId: recordId ?? null,
+  });
 }

@@ -19,7 +19,7 @@ import type { PracticeReportEntity } from '../../model/home/practiceReportEntity
 import type { QuestionEntity } from '../../model/home/questionEntity';
 import type { PracticeRecordEntity } from '../../model/user/practiceRecordEntity';
 import type { WrongBookEntity } from '../../model/user/wrongBookEntity';
-import { practiceAnswers, practiceAnswersText } from './question/practiceAnswers';
+import { practiceAnswers, practiceAnswersText } from '../../widgets/questionSession/practiceAnswers';
 
 const api = () => ApiRequest.instance;
 

@@ -6,7 +6,7 @@ import type { QuestionEntity } from '../../../model/home/questionEntity';
 import type { NoteEntity } from '../../../model/home/noteEntity';
 import { cssColor } from '../../../utils/color';
 import { useScreen } from '../../../widgets/ScreenState';
-import { ChoiceRow, QuestionStem, QuestionTypeTag } from '../question/QuestionParts';
+import { ChoiceRow, QuestionStem, QuestionTypeTag } from '../../../widgets/questionSession/QuestionParts';
 import {
   AnalysisTextBlock,
   AnalysisVideoBlock,

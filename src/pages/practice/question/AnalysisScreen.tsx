@@ -7,7 +7,7 @@ import { LoadFailed } from '../../../widgets/LoadFailed';
 import { ScreenState } from '../../../widgets/ScreenState';
 import { PageSwiper } from '../../../widgets/PageSwiper';
 import { showTextSettings } from '../../../widgets/TextSettingsPopup';
-import { QuestionHeader, QuestionProgress } from './QuestionHeader';
+import { QuestionHeader, QuestionProgress } from '../../../widgets/questionSession/QuestionHeader';
 import { showNoteDialog } from './NoteDialog';
 import { QuestionCollect } from './questionCollect';
 import { QuestionNotes } from './questionNotes';

@@ -7,8 +7,8 @@ import { Navigator } from '../../../widgets/navigator';
 import { useScreen } from '../../../widgets/ScreenState';
 import { PracticeReport } from '../../routes';
 import { showAnswerSheet } from '../question/AnswerSheet';
-import { QuestionSessionState } from '../question/QuestionSessionState';
-import { QuestionSessionView } from '../question/QuestionSessionView';
+import { QuestionSessionState } from '../../../widgets/questionSession/QuestionSessionState';
+import { QuestionSessionView } from '../../../widgets/questionSession/QuestionSessionView';
 import * as practiceApi from '../practiceApi';
 
 export interface PracticePageProps {

@@ -5,8 +5,8 @@ import { EasyLoading } from '../../../widgets/EasyLoading';
 import { Navigator } from '../../../widgets/navigator';
 import { useScreen } from '../../../widgets/ScreenState';
 import { PracticeReport } from '../../routes';
-import { QuestionSessionState } from '../question/QuestionSessionState';
-import { QuestionSessionView } from '../question/QuestionSessionView';
+import { QuestionSessionState } from '../../../widgets/questionSession/QuestionSessionState';
+import { QuestionSessionView } from '../../../widgets/questionSession/QuestionSessionView';
 import * as practiceApi from '../practiceApi';
 import { SMALL_MOCK_SUBJECT } from './SmallMock';
 

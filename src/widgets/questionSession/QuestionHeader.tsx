@@ -3,8 +3,8 @@
 // the collect star and the text settings. Below them: the title and the page position.
 import type { MouseEvent } from 'react';
 import { LeftOutline } from 'antd-mobile-icons';
-import { asset } from '../../../widgets/ImageUtils';
-import { TimeUtil } from '../../../utils/TimeUtil';
+import { asset } from '../ImageUtils';
+import { TimeUtil } from '../../utils/TimeUtil';
 import styles from './QuestionHeader.module.css';
 
 export interface QuestionHeaderProps {

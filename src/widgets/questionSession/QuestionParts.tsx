@@ -1,14 +1,14 @@
 // The parts of a question page that every question screen shows alike: the type tag, the stem
 // (picture, material and question HTML) and the option rows.
 import type { ReactNode } from 'react';
-import type { QuestionEntity } from '../../../model/home/questionEntity';
-import { asset } from '../../../widgets/ImageUtils';
-import { FontUtil } from '../../../storage/FontUtil';
-import { cssColor } from '../../../utils/color';
-import { Constant } from '../../../utils/Constant';
-import { HtmlView } from '../../../widgets/HtmlView';
-import type { TagStyles } from '../../../widgets/sanitizeHtml';
-import { TintedImage } from '../../../widgets/TintedImage';
+import type { QuestionEntity } from '../../model/home/questionEntity';
+import { asset } from '../ImageUtils';
+import { FontUtil } from '../../storage/FontUtil';
+import { cssColor } from '../../utils/color';
+import { Constant } from '../../utils/Constant';
+import { HtmlView } from '../HtmlView';
+import type { TagStyles } from '../sanitizeHtml';
+import { TintedImage } from '../TintedImage';
 import styles from './QuestionParts.module.css';
 
 export const BRAND_RED = Constant.brand;

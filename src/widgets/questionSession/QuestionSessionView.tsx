@@ -2,13 +2,13 @@
 // question per page and, where the session offers it, "确定" on multiple-choice pages. The
 // practice session, the past-paper session and the daily small mock all show it.
 import { memo } from 'react';
-import { LoadFailed } from '../../../widgets/LoadFailed';
-import type { QuestionEntity } from '../../../model/home/questionEntity';
+import type { QuestionEntity } from '../../model/home/questionEntity';
+import { LoadFailed } from '../LoadFailed';
 import { QuestionHeader, QuestionProgress, type QuestionHeaderProps } from './QuestionHeader';
 import { BRAND_RED, ChoiceRow, QuestionBody } from './QuestionParts';
-import { PageSwiper } from '../../../widgets/PageSwiper';
+import { PageSwiper } from '../PageSwiper';
 import { isChosen } from './questionSession';
-import styles from '../session/PracticePage.module.css';
+import styles from './QuestionSessionView.module.css';
 
 interface PageProps {
   question: QuestionEntity;

@@ -1,20 +1,25 @@
-// What the states of the objective question sessions share: the question list with its two
+// What the states of the objective question sessions (and the timed challenge) share: the question list with its two
 // clocks, the hand-in under way, the text settings, the page changes and "确定". Each session
 // adds its own load, option tap, hand-in and screen.
-import { EasyLoading } from '../../../widgets/EasyLoading';
-import { ScreenState } from '../../../widgets/ScreenState';
-import { HandIn } from '../../../widgets/HandIn';
+import { EasyLoading } from '../EasyLoading';
+import { ScreenState } from '../ScreenState';
+import { HandIn } from '../HandIn';
 import { PracticeClocks, QuestionSession } from './questionSession';
-import { showTextSettings } from '../../../widgets/TextSettingsPopup';
+import { showTextSettings } from '../TextSettingsPopup';
 
 export abstract class QuestionSessionState<P = object> extends ScreenState<P> {
-  readonly clocks = new PracticeClocks(() => this.setState());
+  readonly clocks = this.createClocks();
   readonly session = new QuestionSession(this.clocks);
   readonly handIn = new HandIn(this);
   /** Bumped by the text settings: every question text takes the new style. */
   protected textVersion = 0;
   /** Only the practice session offers line heights beside the text size. */
   protected readonly offersLineHeights: boolean = false;
+
+  /** The practice clocks; a session whose question count runs on differently brings its own. */
+  protected createClocks(): PracticeClocks {
+    return new PracticeClocks(() => this.setState());
+  }
 
   override initState(): void {
     void this.loadMenu();

@@ -2,7 +2,7 @@
 // picked on it, and the two one-second clocks whose seconds reach a question only through a
 // single-choice answer. The practice session, the past-paper session, the daily small mock and
 // the timed challenge all answer through this one piece.
-import type { QuestionEntity } from '../../../model/home/questionEntity';
+import type { QuestionEntity } from '../../model/home/questionEntity';
 
 /** Type 1 is single choice; every other type is answered as multiple choice. */
 export function isSingleChoice(question: QuestionEntity | undefined): boolean {

@@ -1,5 +1,5 @@
 // The practice hand-in format: one object per question, in list order, answered or not.
-import type { QuestionEntity } from '../../../model/home/questionEntity';
+import type { QuestionEntity } from '../../model/home/questionEntity';
 
 export interface PracticeAnswer {
   id: number | null;
