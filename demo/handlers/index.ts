@@ -14,6 +14,7 @@ import { historyHandlers } from './history.ts';
 import { homeHandlers } from './home.ts';
 import { lessonHandlers } from './lessons.ts';
 import { signedInOnly } from './kit.ts';
+import { shopHandlers, shopUserHandlers } from './shop.ts';
 import { interviewHandlers } from './interview.ts';
 import { newsHandlers } from './news.ts';
 import { paperHandlers, paperListHandlers } from './papers.ts';
@@ -32,6 +33,7 @@ export const handlers: HandlerTable = {
   ...homeHandlers,
   ...newsHandlers,
   ...paperListHandlers,
+  ...shopHandlers,
   ...userHandlers,
   ...signedInOnly({
     ...analysisHandlers,
@@ -46,6 +48,7 @@ export const handlers: HandlerTable = {
     ...paperHandlers,
     ...practiceHandlers,
     ...scheduleHandlers,
+    ...shopUserHandlers,
     ...smallMockHandlers,
     ...wrongBookHandlers,
   }),
