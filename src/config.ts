@@ -31,4 +31,6 @@ export const config = {
   mockWebsiteImageUrl: setting('VITE_MOCK_WEBSITE_IMAGE_URL', '/media/member/mock_website.png'),
   /** The course purchase agreement, a PDF that the pay page downloads and shows. */
   courseAgreementUrl: setting('VITE_COURSE_AGREEMENT_URL', '/pages/course_agreement.pdf'),
+  /** The shop's support contact on WeChat, shown under a goods order. */
+  shopSupportWeChat: setting('VITE_SHOP_SUPPORT_WECHAT', 'orvik-demo-kf'),
 } as const;

@@ -16,6 +16,7 @@ import { lessonHandlers } from './lessons.ts';
 import { memberHandlers, politicsHandlers } from './member.ts';
 import { memberCourseHandlers } from './memberCourses.ts';
 import { signedInOnly } from './kit.ts';
+import { shopHandlers, shopUserHandlers } from './shop.ts';
 import { interviewHandlers } from './interview.ts';
 import { newsHandlers } from './news.ts';
 import { paperHandlers, paperListHandlers } from './papers.ts';
@@ -37,6 +38,7 @@ export const handlers: HandlerTable = {
   ...newsHandlers,
   ...paperListHandlers,
   ...standardWordsHandlers,
+  ...shopHandlers,
   ...userHandlers,
   ...signedInOnly({
     ...analysisHandlers,
@@ -53,6 +55,7 @@ export const handlers: HandlerTable = {
     ...politicsHandlers,
     ...practiceHandlers,
     ...scheduleHandlers,
+    ...shopUserHandlers,
     ...smallMockHandlers,
     ...wrongBookHandlers,
   }),

@@ -75,6 +75,12 @@ export const PortraitClassRoom = lazyPage(() => import('./course/live/PortraitCl
 
 // User centre and shop
 export const GoodsListPage = lazyPage(() => import('./mine/goods/GoodsListPage'), (m) => m.GoodsListPage);
+export const GoodsDetailPage = lazyPage(() => import('./mine/goods/GoodsDetailPage'), (m) => m.GoodsDetailPage);
+export const OrderConfirm = lazyPage(() => import('./mine/order/OrderConfirm'), (m) => m.OrderConfirm);
+export const ReceiptAddressPage = lazyPage(() => import('./mine/address/ReceiptAddressPage'), (m) => m.ReceiptAddressPage);
+export const EditAddressPage = lazyPage(() => import('./mine/address/EditAddressPage'), (m) => m.EditAddressPage);
+export const MyOrders = lazyPage(() => import('./mine/order/MyOrders'), (m) => m.MyOrders);
+export const OrderDetail = lazyPage(() => import('./mine/order/OrderDetail'), (m) => m.OrderDetail);
 
 // Membership area
 export const MemberHome = lazyPage(() => import('./member/home/MemberHome'), (m) => m.MemberHome);
