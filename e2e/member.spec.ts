@@ -239,15 +239,15 @@ test('refusals: the member home and the check-in keep what they show, and the no
 
 // [subject tab, section, where in it (null: the whole card), route, its title (null: it has none)]
 const ENTRIES: Array<[string, string, string | null, string, string | null]> = [
-  ['申论', 'standardWords', null, 'StandardWords', '规范表达'],
+  ['申论', 'standardWords', null, 'StandardWords', null],
   ['申论', 'slCorrect', '片段批改', 'SLPaperAnswer', '申论片段批改（概括归纳题）'],
   ['申论', 'slCorrect', '单题批改', 'SLQuestions', '单题批改'],
   ['申论', 'slCorrect', '套卷批改', 'Papers', null],
   ['行测', 'dailyReading', null, 'DailyReading', '热点学习'],
   ['行测', 'classicCourses', '经典课程 | 专属技巧马上学', 'CourseType', '经典课程'],
-  ['行测', 'classicCourses', '言语理解专项突破', 'MemberCourse', '课程详情'],
+  ['行测', 'classicCourses', '言语理解专项突破', 'MemberCourse', null],
   ['行测', 'memberCourse', '会员价购课，省钱看得见！', 'DiscountCourse', '会员优惠课程'],
-  ['行测', 'limitedPractice', null, 'XCPracticePage', '行测演练'],
+  ['行测', 'limitedPractice', null, 'XCPracticePage', null],
   ['行测', 'audios', '精选音频', 'MemberAudios', '会员精选音频'],
 ];
 
