@@ -76,4 +76,6 @@ export const GoodsListPage = lazyPage(() => import('./mine/goods/GoodsListPage')
 export const CourseType = lazyPage(() => import('./member/courses/CourseType'), (m) => m.CourseType);
 export const MockWebsite = lazyPage(() => import('./member/rights/MockWebsite'), (m) => m.MockWebsite);
 export const StandardWords = lazyPage(() => import('./member/words/StandardWords'), (m) => m.StandardWords);
+export const MemberAudios = lazyPage(() => import('./member/audio/MemberAudios'), (m) => m.MemberAudios);
+export const DailyReading = lazyPage(() => import('./member/reading/DailyReading'), (m) => m.DailyReading);
 export const LandScapePlayer = lazyPage(() => import('./member/player/LandScapePlayer'), (m) => m.LandScapePlayer);
