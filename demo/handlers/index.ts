@@ -13,6 +13,7 @@ import { essayHandlers, essayListHandlers } from './essay.ts';
 import { historyHandlers } from './history.ts';
 import { homeHandlers } from './home.ts';
 import { lessonHandlers } from './lessons.ts';
+import { memberAudioHandlers } from './memberAudio.ts';
 import { signedInOnly } from './kit.ts';
 import { interviewHandlers } from './interview.ts';
 import { newsHandlers } from './news.ts';
@@ -43,6 +44,7 @@ export const handlers: HandlerTable = {
     ...historyHandlers,
     ...interviewHandlers,
     ...lessonHandlers,
+    ...memberAudioHandlers,
     ...paperHandlers,
     ...practiceHandlers,
     ...scheduleHandlers,

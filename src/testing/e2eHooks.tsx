@@ -17,7 +17,7 @@ import { UserUtils } from '../storage/UserUtils';
 import { EasyLoading } from '../widgets/EasyLoading';
 import { RequestDemo } from './RequestDemo';
 import { createElement, type ComponentProps, type ComponentType } from 'react';
-import { LessonList, LiveVideosPage, MyCollections, MyCourse, PracticeHistory, PracticePage, PracticeReport, SLPaperAnswer, TakePhotoPage, WatchHistory } from '../pages/routes';
+import { DailyReading, LessonList, LiveVideosPage, MemberAudios, MyCollections, MyCourse, PracticeHistory, PracticePage, PracticeReport, SLPaperAnswer, TakePhotoPage, WatchHistory } from '../pages/routes';
 import { QuestionEntity } from '../model/home/questionEntity';
 import { orientation, WebOrientation } from '../platform/orientation';
 import { FakeOrientation } from '../platform/orientation/fake';
@@ -33,6 +33,7 @@ import { FakePermissions } from '../platform/permissions/fake';
 
 const PRACTICE_SCREENS = { PracticePage, PracticeReport };
 const LESSON_SCREENS = { MyCourse, LessonList, WatchHistory, LiveVideosPage };
+const MEMBER_AUDIO_SCREENS = { MemberAudios, DailyReading };
 
 export interface E2eHooks {
   navigator: typeof Navigator;
@@ -76,6 +77,8 @@ export interface E2eHooks {
   savedPhotos(): string[];
   /** The lists of recorded videos, as the user centre and the timetable open them. */
   openLessons(page: keyof typeof LESSON_SCREENS, props?: Record<string, unknown>): void;
+  /** The programme list and the daily reading, as the member home's cards open them. */
+  openMemberAudio(page: keyof typeof MEMBER_AUDIO_SCREENS): void;
   /** What the players asked of the screen (the browser's own service does the asking). */
   orientation: FakeOrientation;
   /** The images uploaded to object storage since start: each file's path and the address it got. */
@@ -166,6 +169,7 @@ export function installE2eHooks(): void {
     moreAnswers: () => [...moreAnswers],
     savedPhotos: () => [...savedPhotos],
     openLessons: (page, props = {}) => void Navigator.push(createElement(LESSON_SCREENS[page] as ComponentType<object>, props), { name: page }),
+    openMemberAudio: (page) => void Navigator.push(createElement(MEMBER_AUDIO_SCREENS[page]), { name: page }),
     orientation: screen,
     uploads: () => [...uploads],
     fakePermissions: (answers) => {

@@ -85,6 +85,7 @@ describe('DailyReading', () => {
     fireEvent.click(screen.getByText('晨读二'));
     await settle();
     expect(screen.getByText('热点晨读')).toBeTruthy();
+    expect(screen.getAllByText('晨读二')).toHaveLength(2); // the row underneath and the reading's title
     expect(player.currentIndex).toBe(1);
   });
 });

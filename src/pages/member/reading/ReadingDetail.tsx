@@ -35,7 +35,8 @@ export class _ReadingDetailState extends ScreenState<ReadingDetailProps> {
   }
 
   override initState(): void {
-    this.index = this.widget.index;
+    // The first build ran before the opened index was taken.
+    this.setState(() => (this.index = this.widget.index));
     void this.controller.audioPlayer.seek(0, this.index);
   }
 
