@@ -163,6 +163,33 @@ export interface DemoSession {
   log: LoggedRequest[];
   overrides: Map<string, ReplyOverride>;
   held: HeldRequest[];
+  /** The calls just dropped, by path and body, which the browser may send again by itself. */
+  resends: Map<string, { until: number; left: number }>;
+}
+
+/**
+ * A browser sends a request again, at once and by itself, when a pooled connection closes without
+ * a reply (Chromium does so for a POST too, within milliseconds, and counts a connection opened
+ * ahead of need as pooled). Such a resend is the same call: a drop covers it, it is not logged
+ * again, and it does not count against the switch's `times`. The same request later than this is
+ * a new call: the page has seen the failure by then.
+ */
+const RESEND_WINDOW_MS = 500;
+/** Chromium was seen to try one request four times over; a bound keeps a loop from going on. */
+const MAX_RESENDS = 8;
+
+const callKey = (path: string, body: string) => `${path}\n${body}`;
+
+function isResend(s: DemoSession, path: string, body: string): boolean {
+  const r = s.resends.get(callKey(path, body));
+  return r !== undefined && Date.now() <= r.until && r.left > 0;
+}
+
+function drop(req: IncomingMessage, s: DemoSession, path: string, body: string, resent: boolean): void {
+  const key = callKey(path, body);
+  const left = resent ? (s.resends.get(key)?.left ?? 1) - 1 : MAX_RESENDS;
+  s.resends.set(key, { until: Date.now() + RESEND_WINDOW_MS, left });
+  req.socket.destroy();
 }
 
 export interface DemoBackend {
@@ -171,10 +198,11 @@ export interface DemoBackend {
   readonly main: DemoSession;
   session(id: string): DemoSession;
   setReply(path: string, override: ReplyOverride, sessionId?: string): void;
+  /** Sends the replies held back for `path`. */
   reset(sessionId?: string): void;
 }
 
-const newSession = (): DemoSession => ({ state: newState(), log: [], overrides: new Map(), held: [] });
+const newSession = (): DemoSession => ({ state: newState(), log: [], overrides: new Map(), resends: new Map(), held: [] });
 
 export function createDemoBackend(handlers: HandlerTable, extra: Record<string, Middleware> = {}): DemoBackend {
   const sessions = new Map<string, DemoSession>();
@@ -187,13 +215,20 @@ export function createDemoBackend(handlers: HandlerTable, extra: Record<string, 
     main: session(''),
     session,
     middleware: () => undefined,
-    setReply: (path, override, id = '') => session(id).overrides.set(path.replace(/^\//, ''), { ...override }),
+    setReply: (path, override, id = '') => {
+      const s = session(id);
+      const key = path.replace(/^\//, '');
+      // A switch set anew starts afresh: nothing left of an earlier drop counts as its resend.
+      for (const call of s.resends.keys()) if (call.startsWith(`${key}\n`)) s.resends.delete(call);
+      s.overrides.set(key, { ...override });
+    },
     reset: (id = '') => {
       const s = session(id);
       s.state = newState();
       s.log.length = 0;
       s.overrides.clear();
       for (const h of s.held.splice(0)) h.release();
+      s.resends.clear();
     },
   };
 
@@ -251,26 +286,24 @@ export function createDemoBackend(handlers: HandlerTable, extra: Record<string, 
 
     const s = session(id);
     const headers = headersOf(req);
-    s.log.push({ method: req.method ?? 'GET', path: path.slice(1), headers, body: raw, at: Date.now() });
+    const key = path.slice(1);
+    if (isResend(s, key, raw)) return drop(req, s, key, raw, true);
+    s.log.push({ method: req.method ?? 'GET', path: key, headers, body: raw, at: Date.now() });
     if (extraKey) {
       Object.assign(req, { rawBody: raw, demoSession: s });
       return extra[extraKey]!(req, res, next);
     }
 
-    const key = path.slice(1);
     const override = s.overrides.get(key);
     if (override) {
       if (override.times !== undefined && --override.times <= 0) s.overrides.delete(key);
       if (override.delayMs) await new Promise((r) => setTimeout(r, override.delayMs));
-      const released = override.mode === 'hold' ? await new Promise<ReplyOverride | undefined>((release) => s.held.push({ path: key, body: raw, release })) : undefined;
+      const released = override.mode === 'hold' || override.hold ? await new Promise<ReplyOverride | undefined>((release) => s.held.push({ path: key, body: raw, release })) : undefined;
       const chosen = released ?? override;
       // A delay or a hold without data keeps the handler's own reply, only later.
       if (!((chosen.mode === 'delay' || chosen.mode === 'hold') && chosen.data === undefined)) {
         const forced = overrideResult(chosen);
-        if (forced === 'drop') {
-          req.socket.destroy();
-          return;
-        }
+        if (forced === 'drop') return drop(req, s, key, raw, false);
         return send(res, forced);
       }
     }

@@ -55,6 +55,8 @@ export interface ReplyOverride {
   /** For 'success': the data to send. For 'delay' and 'hold': sent at the end unless given. */
   data?: unknown;
   delayMs?: number;
+  /** The reply waits until the test releases the path (POST /__demo/release): a journey then sees the wait for as long as it needs. */
+  hold?: boolean;
   /** How many calls the override serves; unlimited when absent. */
   times?: number;
 }

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
+import { callsDone, expect, settled, shot, test, topRoute } from './fixtures';
 import type { VersionCase } from '../demo/handlers/appVersion';
-import { expect, shot, test, topRoute } from './fixtures';
 
 // These journeys start from a first launch: nothing consented yet.
 test.use({ consented: false });
@@ -66,7 +66,10 @@ test.describe('consent prompt', () => {
     await expect.poll(() => page.evaluate(() => window.__e2e!.wechat.calls.map((c) => c.op))).toEqual(['register', 'isInstalled']);
     const registration = await page.evaluate(() => window.__e2e!.wechat.calls[0]!.args[0]);
     expect(registration).toMatchObject({ doOnAndroid: true, doOnIOS: true, universalLink: expect.stringMatching(/^https:/) });
-    await page.waitForTimeout(300);
+    // The home tab has loaded and come to rest: its consent check, run after its first build, has run.
+    await expect(page.getByTestId('home-body')).toBeVisible();
+    await callsDone(page);
+    await settled(page);
     await expect(consent(page)).toHaveCount(0);
   });
 
@@ -114,7 +117,8 @@ test.describe('upgrade prompt', () => {
       await chooseVersion(page, which);
       await open(page);
       await expect.poll(async () => (await demo.log(VERSION_PATH)).length).toBeGreaterThan(0);
-      await page.waitForTimeout(300);
+      // The version reply has come and been handled.
+      await callsDone(page);
       await expect(page.locator('[data-route="UpgradeDialogWidget"]')).toHaveCount(0);
     });
   }

@@ -17,15 +17,107 @@ export interface Demo {
 
 export const SCREEN_DIR = 'test-results/screens';
 
-export async function shot(page: Page, name: string): Promise<void> {
-  mkdirSync(SCREEN_DIR, { recursive: true });
-  // Let CSS transitions and antd-mobile's spring animations settle first; a spinner's endless
-  // turning never does.
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+/**
+ * Waits until nothing moves on the page: no CSS animation or transition runs, and what script
+ * animations draw each frame (the inline styles of antd-mobile's springs, the SVG of the accuracy
+ * ring) has held still for a few frames.
+ * Endless animations (a spinner, whose spring turns for ever) go on unless `spinning` is false.
+ * Frames, not time: a busy machine only makes it take longer.
+ */
+export async function settled(page: Page, { spinning = true } = {}): Promise<void> {
+  await page.waitForFunction(
+    ({ spinning, run }) => {
+      const w = window as unknown as { __settled?: { run: number; sample: string; still: number } };
+      const moving = document
+        .getAnimations()
+        .some((a) => a.playState === 'running' && !(spinning && a.effect?.getTiming().iterations === Infinity));
+      const sample = [...document.querySelectorAll<HTMLElement | SVGSVGElement>('[style], svg')]
+        .filter((e) => !(spinning && e.closest('.adm-spin-loading')))
+        .map((e) => (e instanceof SVGSVGElement ? e.outerHTML : e.style.cssText))
+        .join('|');
+      const last = w.__settled;
+      const still = !moving && last?.run === run && last.sample === sample ? last.still + 1 : 0;
+      w.__settled = { run, sample, still };
+      return still >= 3;
+    },
+    { spinning, run: Math.random() },
+    { polling: 'raf' },
   );
-  await page.waitForTimeout(350);
+}
+
+export async function shot(page: Page, name: string, options?: { spinning?: boolean }): Promise<void> {
+  mkdirSync(SCREEN_DIR, { recursive: true });
+  await settled(page, options);
   await page.screenshot({ path: `${SCREEN_DIR}/${name}.png` });
+}
+
+/** Waits until every call to the back end has been answered and handled: what a late reply does has been done. */
+export async function callsDone(page: Page): Promise<void> {
+  await expect.poll(() => page.evaluate(() => window.__e2e!.pendingCalls())).toBe(0);
+}
+
+/**
+ * On a page whose clock the test has paused: moves the clock on a little at a time until `target`
+ * shows. What runs on the page's timers (a toast's fade-in) then waits for the page to be ready,
+ * however late a busy machine brings it, rather than for a fixed stretch of page time.
+ */
+export async function runClockUntilVisible(page: Page, target: Locator): Promise<void> {
+  await expect
+    .poll(async () => {
+      if (await target.isVisible()) return true;
+      await page.clock.runFor(100);
+      return target.isVisible();
+    })
+    .toBe(true);
+}
+
+/** Waits for the page to draw its next frame (not for pages whose clock a test has paused). */
+export async function nextFrame(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+}
+
+/**
+ * A finger's drag through `points`, one move a frame, so the page sees every move however busy
+ * the machine is; `held` runs before the finger lifts.
+ */
+export async function touchDrag(page: Page, points: ReadonlyArray<{ x: number; y: number }>, held?: () => Promise<void>): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at?: { x: number; y: number }) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at ? [at] : [] });
+  await touch('touchStart', points[0]);
+  for (const at of points.slice(1)) {
+    await nextFrame(page);
+    await touch('touchMove', at);
+  }
+  await held?.();
+  await touch('touchEnd');
+  await cdp.detach();
+}
+
+/**
+ * Pulls `list` down from `from` until its header says "释放开始", runs `held`, and lets go. A
+ * busy browser may cancel a touch it could not hand to the page in time: the pull then starts
+ * again, as a finger would.
+ */
+export async function pullToRefresh(page: Page, list: Locator, from: { x: number; y: number }, held?: () => Promise<void>): Promise<void> {
+  for (let attempt = 1; ; attempt++) {
+    let ready = false;
+    await touchDrag(page, line(from, 0, 260, 13), async () => {
+      ready = await list.getByText('释放开始').waitFor({ timeout: 2000 }).then(
+        () => true,
+        () => false,
+      );
+      if (ready) await held?.();
+    });
+    if (ready) return;
+    expect(attempt, 'the pull never reached "释放开始"').toBeLessThan(3);
+    await settled(page);
+  }
+}
+
+/** Points from `from` by (dx, dy), in `steps` even moves. */
+export function line(from: { x: number; y: number }, dx: number, dy: number, steps: number): Array<{ x: number; y: number }> {
+  return Array.from({ length: steps + 1 }, (_, i) => ({ x: from.x + (dx * i) / steps, y: from.y + (dy * i) / steps }));
 }
 
 export const test = base.extend<{ demo: Demo; consented: boolean }>({
@@ -66,21 +158,13 @@ export const test = base.extend<{ demo: Demo; consented: boolean }>({
 
 export { expect };
 
-/** A finger's swipe across the element, to the left or to the right. */
+/** A finger's swipe across the element, to the left or to the right, one move a frame. */
 export async function swipe(page: Page, target: ReturnType<Page['locator']>, toward: 'left' | 'right'): Promise<void> {
+  // From rest: a swiper still moving would take the new drag as part of the last.
+  await settled(page);
   const box = (await target.boundingBox())!;
-  const y = box.y + box.height / 2;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y }] });
-  const stops = toward === 'left' ? [0.95, 0.8, 0.6, 0.4, 0.2] : [0.05, 0.2, 0.4, 0.6, 0.8];
-  await touch('touchStart', box.x + box.width * stops[0]!);
-  for (const f of stops.slice(1)) {
-    await page.waitForTimeout(16);
-    await touch('touchMove', box.x + box.width * f);
-  }
-  await touch('touchEnd');
-  await cdp.detach();
+  const from = { x: box.x + box.width * (toward === 'left' ? 0.95 : 0.05), y: box.y + box.height / 2 };
+  await touchDrag(page, line(from, box.width * (toward === 'left' ? -0.75 : 0.75), 0, 4));
 }
 
 /** The route at the top of the navigator's stack. */

@@ -2,7 +2,7 @@
 // bar, and the course tab that keeps its place.
 import type { Page } from '@playwright/test';
 import { DEMO_TOKEN } from '../demo/handlers/kit';
-import { expect, SCREEN_DIR, shot, swipe, test, topRoute, type Demo } from './fixtures';
+import { callsDone, expect, SCREEN_DIR, settled, shot, swipe, test, topRoute, type Demo } from './fixtures';
 
 const MENU = 'api/common/queryHomeMenu';
 
@@ -69,9 +69,10 @@ test('switching subjects shows the spinner, loads the subject and keeps only the
   await openHome(page);
   const home = homeTab(page);
 
-  await demo.setReply(MENU, { mode: 'delay', delayMs: 800, times: 1 });
+  await demo.setReply(MENU, { mode: 'delay', hold: true, times: 1 });
   await subjectTab(page, '申论').click();
   await expect(home.getByRole('progressbar')).toBeVisible();
+  await demo.release(MENU);
   await expect(home.getByText('概括归纳题')).toBeVisible();
   await expect(subjectTab(page, '申论')).toHaveAttribute('aria-selected', 'true');
   await expect(home.getByTestId('home-strip').locator('img')).toHaveCount(3);
@@ -90,12 +91,14 @@ test('switching subjects shows the spinner, loads the subject and keeps only the
   expect(await menuBodies(demo)).toEqual([{ subjectId: 1 }, { subjectId: 2 }, { subjectId: 3 }, { subjectId: 3 }]);
 
   // A slow reply for 申论 arrives after 面试's: the rows stay those of 面试.
-  await demo.setReply(MENU, { mode: 'delay', delayMs: 1200, times: 1 });
+  await demo.setReply(MENU, { mode: 'delay', hold: true, times: 1 });
   await subjectTab(page, '申论').click();
   await subjectTab(page, '面试').click();
   await expect(home.getByText('组织管理')).toBeVisible();
   await expect.poll(async () => (await menuBodies(demo)).length).toBe(6);
-  await page.waitForTimeout(1500);
+  // The slow reply comes now and is handled.
+  await demo.release(MENU);
+  await callsDone(page);
   await expect(home.getByText('组织管理')).toBeVisible();
   await expect(home.getByText('概括归纳题')).toHaveCount(0);
   await expect(subjectTab(page, '面试')).toHaveAttribute('aria-selected', 'true');
@@ -134,6 +137,7 @@ const ENTRIES: Array<[subject: string, entry: string, opens: string | null]> = [
   ['行测', '一对一', 'SoloCourse'],
   ['行测', '经典课程', 'CourseType'],
   ['行测', '机考网站', 'MockWebsite'],
+  ['行测', '会员中心', 'MemberHome'],
   ['行测', '备考资料', 'GoodsListPage'],
   ['申论', '申论真题', 'Papers'],
   ['申论', '单题批改', 'SLQuestions'],
@@ -162,8 +166,9 @@ test('every feature entry opens its screen, or the sign-in page, while signed ou
     await subjectTab(page, subject).click();
     await home.getByRole('button', { name: entry }).click();
     if (opens === null) {
-      await page.waitForTimeout(400);
-      await expect(topRoute(page), `${entry} opens nothing`).toHaveAttribute('data-route', 'IndexPage');
+      // A tap opens its page at once, in the tap itself: nothing was pushed.
+      expect(await page.evaluate(() => window.__e2e!.navigator.depth), `${entry} opens nothing`).toBe(1);
+      await expect(topRoute(page)).toHaveAttribute('data-route', 'IndexPage');
       continue;
     }
     await expect(topRoute(page), `${entry} opens ${opens}`).toHaveAttribute('data-route', opens);
@@ -192,7 +197,7 @@ test('banners with a course open it; question types need a signed-in user', asyn
   await expect(banners.locator('img[src$="/media/home/banner_2.jpg"]')).toBeInViewport();
   await swipe(page, banners, 'left');
   await expect(banners.locator('img[src$="/media/home/banner_1.jpg"]')).toBeInViewport();
-  await page.waitForTimeout(500);
+  await settled(page);
   // The first banner of subject 1 carries a course.
   await banners.locator('img[src$="/media/home/banner_1.jpg"]').click();
   await expect(topRoute(page)).toHaveAttribute('data-route', 'CourseInfo');
@@ -205,9 +210,9 @@ test('banners with a course open it; question types need a signed-in user', asyn
   const secondBanner = banners.locator('img[src$="/media/home/banner_2.jpg"]').first();
   await swipe(page, banners, 'left');
   await expect(secondBanner).toBeInViewport();
-  await page.waitForTimeout(500);
+  await settled(page);
   await secondBanner.click();
-  await page.waitForTimeout(400);
+  expect(await page.evaluate(() => window.__e2e!.navigator.depth)).toBe(1);
   await expect(topRoute(page)).toHaveAttribute('data-route', 'IndexPage');
 
   // Signed out, any question type opens the sign-in page.

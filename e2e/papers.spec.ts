@@ -1,7 +1,7 @@
 // Past papers: the recommended papers and the areas of a subject, a paper answered and handed
 // in to its report, an area's paper, and an essay paper opened for answering.
 import type { Page } from '@playwright/test';
-import { expect, SCREEN_DIR, shot, test, topRoute } from './fixtures';
+import { callsDone, expect, runClockUntilVisible, SCREEN_DIR, shot, test, topRoute } from './fixtures';
 import { DEMO_TOKEN } from '../demo/handlers/kit';
 import { swipePager } from './gestures';
 
@@ -151,24 +151,15 @@ test('an area’s papers: the province id goes as "type", and a paper opens its 
   expect((await demo.log('api/practice/subjectPaperList')).map((r) => r.body)).toEqual(['{"subjectId":1,"type":44}']);
   await shot(page, 'paper-list');
 
-  // The questions load under "loading...", which closes with the reply: the reply is held until
-  // the overlay has been seen, however slowly the machine runs.
-  let release!: () => void;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/api/practice/getChoicePaperQuestions', async (route) => {
-    await released;
-    await route.continue();
-  });
+  // The questions load under "loading...", which closes with the reply.
+  await demo.setReply('api/practice/getChoicePaperQuestions', { mode: 'delay', hold: true, times: 1 });
+  // Every earlier reply is in: any good reply would take the overlay away (the areas asked for twice above).
+  await callsDone(page);
   await list.filter({ hasText: '2022年广东省' }).click();
-  // The session's chunk may arrive late on a busy machine: move the paused clock until the
-  // overlay shows, rather than by a fixed amount.
-  await expect(async () => {
-    await page.clock.runFor(100);
-    await expect(page.getByText('loading...')).toBeVisible({ timeout: 100 });
-  }).toPass();
+  await runClockUntilVisible(page, page.getByText('loading...'));
   // The spinner never settles, so this one is taken as it stands.
   await page.screenshot({ path: `${SCREEN_DIR}/paper-session-loading.png` });
-  release();
+  await demo.release('api/practice/getChoicePaperQuestions');
   await expect(progress(page)).toHaveText('2022年广东省公安机关招警考试《行测》真题1/ 4');
   await page.clock.runFor(500);
   await expect(page.getByText('loading...')).toHaveCount(0);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, shot, test, topRoute } from './fixtures';
+import { expect, runClockUntilVisible, shot, test, topRoute } from './fixtures';
 import { DEMO_TOKEN } from '../demo/handlers/kit';
 import { swipePager } from './gestures';
 
@@ -152,7 +152,7 @@ test('a refused hand-in keeps the session with its answers, and the next try ope
   await demo.setReply('api/practice/submitPractice', { mode: 'error', message: '交卷人数过多，请稍后再试', times: 1 });
   await session(page).getByLabel('答题卡').click();
   await topRoute(page).getByTestId('answer-sheet').getByRole('button', { name: '交卷' }).click();
-  await expect(page.getByText('交卷人数过多，请稍后再试')).toBeVisible();
+  await runClockUntilVisible(page, page.getByText('交卷人数过多，请稍后再试'));
   await shot(page, 'practice-hand-in-refused');
 
   // Still the session, on the same page, with the first answer and a running clock.

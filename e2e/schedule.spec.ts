@@ -139,7 +139,8 @@ test('a tap on a lesson follows its status: too early, replays, replay parts, no
   await day('2024-09-14').click();
   await expect(cards(page)).toHaveCount(1);
   await cards(page).click();
-  await expect(topRoute(page).getByRole('heading', { name: '归纳概括题技巧' })).toBeVisible();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'LandScapePlayer');
+  await expect(topRoute(page).getByTestId('landscape-player')).toBeVisible();
   await topRoute(page).getByLabel('返回').click();
 
   await day('2024-09-13').click();

@@ -51,8 +51,7 @@ test('a report shared to a chat and to Moments: the image of the whole card, as 
   const sheet = await openSheet(page, MOCK_REPORT);
   await expect(sheet.getByText('分享到')).toBeVisible();
   await expect(sheet.getByTestId('report-grid')).toHaveCount(1);
-  // Let the ring grow to its end before the picture of the sheet.
-  await page.waitForTimeout(2100);
+  // The picture waits for the ring to have grown to its end.
   await shot(page, 'share-sheet');
 
   const card = sheet.getByTestId('share-card');

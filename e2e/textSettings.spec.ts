@@ -32,6 +32,16 @@ const SCREENS: Array<{ name: string; testId: string; lineHeights: boolean; open:
     },
   },
   {
+    name: 'timed challenge',
+    testId: 'challenge-page',
+    lineHeights: false,
+    open: async (page) => {
+      await page.waitForFunction(() => window.__e2e !== undefined);
+      await page.evaluate(() => window.__e2e!.openMember('XCPracticePage'));
+      await topRoute(page).getByTestId('section-card').getByRole('button', { name: '开始挑战' }).click();
+    },
+  },
+  {
     name: 'practice session',
     testId: 'practice-page',
     lineHeights: true,

@@ -127,7 +127,7 @@ test('my courses, a course’s lessons, and a lesson in the landscape player tha
   await courses.getByRole('button', { name: '行测高分特训营' }).click();
   const lessons = topRoute(page).getByTestId('lesson-list');
   await expect(lessons.getByRole('button')).toHaveText(['1言语理解：逻辑填空的三步法', '2判断推理：图形规律速解', '3公安基础：宪法要点串讲', '课后答疑']);
-  expect((await demo.log('api/course/lessons')).map((r) => r.body)).toEqual(['{"id":102}']);
+  expect((await demo.log('api/course/lessons')).map((r) => r.body)).toEqual(['{"id":202}']);
   await shot(page, 'lesson-list');
 
   await lessons.getByRole('button', { name: /逻辑填空/ }).click();
@@ -224,7 +224,7 @@ test('refusals: an empty course list says so, a lost video says so, a refused re
 
   await demo.setReply('api/course/lessons', { mode: 'success', data: [{ sort: 1, title: '已下架的课', videoUrl: '/media/video/gone.mp4' }, { sort: 2, title: '判断推理', videoUrl: '/media/video/lesson_2.mp4' }] });
   await demo.setReply('api/user/updateVideoHistory', { mode: 'error', message: '记录失败' });
-  await page.evaluate(() => window.__e2e!.openLessons('LessonList', { courseId: 102 }));
+  await page.evaluate(() => window.__e2e!.openLessons('LessonList', { courseId: 202 }));
   const lessons = topRoute(page).getByTestId('lesson-list');
   await lessons.getByRole('button', { name: /已下架/ }).click();
   await expect(lessonPlayer(page).getByRole('alert')).toHaveText('视频加载失败');

@@ -1,19 +1,13 @@
 import type { Page } from '@playwright/test';
-import { expect, shot, test, topRoute } from './fixtures';
+import { expect, settled, shot, test, topRoute } from './fixtures';
 
 async function openGallery(page: Page, section: 'controls' | 'empty' | 'html' | 'popups') {
   await page.goto('/');
   await expect(topRoute(page)).toHaveAttribute('data-route', 'IndexPage');
   await page.evaluate((s) => window.__e2e!.openWidgetGallery(s), section);
   await expect(topRoute(page).getByTestId(`gallery-${section}`)).toBeVisible();
-  await settled(page);
-}
-
-/** Waits for the page's slide-in and other finite animations (a spinner turns for ever). */
-async function settled(page: Page) {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-  );
+  // The gallery's spinner turns for ever.
+  await settled(page, { spinning: true });
 }
 
 const box = async (page: Page, testId: string) => (await topRoute(page).getByTestId(testId).boundingBox())!;
@@ -106,7 +100,7 @@ test.describe('HTML view', () => {
     const hostile = topRoute(page).getByTestId('html-hostile');
     await expect(hostile.getByText('正文')).toBeVisible();
     await hostile.getByText('危险链接').click();
-    await page.waitForTimeout(300);
+    await settled(page, { spinning: true });
     expect(await page.evaluate(() => (window as unknown as { __htmlPwned?: string }).__htmlPwned)).toBeUndefined();
     expect(dialogs).toEqual([]);
     await expect(hostile.locator('script, iframe, svg, style')).toHaveCount(0);

@@ -28,7 +28,9 @@ export const config = {
   privacyPolicyUrl: setting('VITE_PRIVACY_POLICY_URL', '/pages/privacy.html'),
   defaultAvatarUrl: setting('VITE_DEFAULT_AVATAR_URL', '/images/default_avatar.png'),
   storePageUrl: setting('VITE_STORE_PAGE_URL', 'https://apps.apple.com/app/id0000000000'),
-  mockWebsiteImageUrl: setting('VITE_MOCK_WEBSITE_IMAGE_URL', '/images/mock_website.png'),
+  mockWebsiteImageUrl: setting('VITE_MOCK_WEBSITE_IMAGE_URL', '/media/member/mock_website.png'),
   /** The course purchase agreement, a PDF that the pay page downloads and shows. */
   courseAgreementUrl: setting('VITE_COURSE_AGREEMENT_URL', '/pages/course_agreement.pdf'),
+  /** The shop's support contact on WeChat, shown under a goods order. */
+  shopSupportWeChat: setting('VITE_SHOP_SUPPORT_WECHAT', 'orvik-demo-kf'),
 } as const;

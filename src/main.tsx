@@ -4,9 +4,10 @@ import './styles/global.css';
 import { APP } from './app';
 import { GlobalBindings } from './binding/GlobalBindings';
 import { quietTransportFailures } from './http/DioUtils';
+import { SignInOpener } from './http/signInOpener';
 import { IndexPage } from './pages/shell/index/IndexPage';
 import { HomePage } from './pages/practice/home/HomePage';
-import { WebViewPage } from './pages/routes';
+import { LoginPage, WebViewPage } from './pages/routes';
 import { backButton } from './platform/backButton';
 import { cameraList, cameras } from './platform/cameras';
 import { livePlayer, STARTUP_LIVE_LOG } from './platform/live';
@@ -74,6 +75,8 @@ function showRoot(container: HTMLElement): void {
   // The system's font size never changes the app's text.
   void textZoom.get().fixAtDesignedSize().catch((e: unknown) => Log.w('text zoom not fixed', e));
   WebPages.setOpener((url) => void Navigator.push(<WebViewPage url={url} />, { name: 'WebViewPage' }));
+  // A write that meets a lapsed session: the sign-in page over the screen, which stays underneath.
+  SignInOpener.setOpener(() => Navigator.push(<LoginPage />, { name: 'LoginPage' }));
   Navigator.setRoot(<IndexPage home={HomePage} />, { name: 'IndexPage' });
   attachBrowserBack(Navigator);
   backButton.get().listen(() => {

@@ -14,13 +14,17 @@ import { historyHandlers } from './history.ts';
 import { homeHandlers } from './home.ts';
 import { lessonHandlers } from './lessons.ts';
 import { memberAudioHandlers } from './memberAudio.ts';
+import { memberHandlers, politicsHandlers } from './member.ts';
+import { memberCourseHandlers } from './memberCourses.ts';
 import { signedInOnly } from './kit.ts';
+import { shopHandlers, shopUserHandlers } from './shop.ts';
 import { interviewHandlers } from './interview.ts';
 import { newsHandlers } from './news.ts';
 import { paperHandlers, paperListHandlers } from './papers.ts';
 import { practiceHandlers } from './practice.ts';
 import { scheduleHandlers } from './schedule.ts';
 import { smallMockHandlers } from './smallMock.ts';
+import { standardWordsHandlers } from './standardWords.ts';
 import { userHandlers } from './user.ts';
 import { wrongBookHandlers } from './wrongBook.ts';
 
@@ -31,8 +35,11 @@ export const handlers: HandlerTable = {
   ...devHandlers,
   ...essayListHandlers,
   ...homeHandlers,
+  ...memberHandlers,
   ...newsHandlers,
   ...paperListHandlers,
+  ...standardWordsHandlers,
+  ...shopHandlers,
   ...userHandlers,
   ...signedInOnly({
     ...analysisHandlers,
@@ -45,9 +52,12 @@ export const handlers: HandlerTable = {
     ...interviewHandlers,
     ...lessonHandlers,
     ...memberAudioHandlers,
+    ...memberCourseHandlers,
     ...paperHandlers,
+    ...politicsHandlers,
     ...practiceHandlers,
     ...scheduleHandlers,
+    ...shopUserHandlers,
     ...smallMockHandlers,
     ...wrongBookHandlers,
   }),

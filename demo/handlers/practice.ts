@@ -33,6 +33,8 @@ const SET_OF_TYPE: Record<string, string> = {
   '3:3': 'police',
   '3:4': 'politics',
 };
+/** The challenge sections by question type. */
+const CHALLENGE_SETS: Record<number, string> = { 27: 'mixed', 75: 'single', 97: 'twenty', 124: 'multiple', 112: 'html' };
 const FALLBACK_SETS = ['single', 'mixed', 'html', 'multiple', 'one', 'twenty'];
 
 function setFor(subjectId: number, type: number): string {
@@ -129,6 +131,15 @@ export const practiceHandlers: HandlerTable = {
     const recordId = toInt(p.recordId);
     const practice = recordId !== undefined ? resumed(state, recordId) : newPractice(state, subjectId, type, setFor(subjectId, type));
     if (!practice) return fail(500, '练习记录不存在');
+    return questionsReply(practice, { recordId: practice.sectionId });
+  },
+
+  // {"questionNum", "questionType"}: a timed challenge of one section, at most that many questions.
+  'api/practice/getChallengeQuestions': (req, state) => {
+    const p = params(req);
+    const type = toInt(p.questionType) ?? 27;
+    const practice = newPractice(state, 1, type, CHALLENGE_SETS[type] ?? setFor(1, type));
+    practice.questions = practice.questions.slice(0, Math.max(0, toInt(p.questionNum) ?? 0));
     return questionsReply(practice, { recordId: practice.sectionId });
   },
 

@@ -4,12 +4,16 @@
 // in its own folder: shell/ (tab shell, sign-in, web page), practice/ (objective practice),
 // essay/ (essays and interviews with correction), course/ (courses, video, live classes),
 // mine/ (user centre and shop), member/ (membership area).
+import type { QuestionEntity } from '../model/home/questionEntity';
 import { lazyPage } from '../widgets/navigator';
 
 // Sheets of one area that another opens, loaded with their area's code on first use
 /** The note sheet of the question pages: `onSaved` runs once the back end has taken the note. */
 export const showNoteDialog = async (questionId: number, onSaved: () => void): Promise<unknown> =>
   (await import('./practice/question/NoteDialog')).showNoteDialog(questionId, onSaved);
+/** The answer card of the question sessions; nothing opens for an empty list. */
+export const showAnswerSheet = async (questions: readonly QuestionEntity[], onSubmit: () => void): Promise<unknown> =>
+  (await import('./practice/question/AnswerSheet')).showAnswerSheet(questions, onSubmit);
 
 // Tabs of the shell (the home tab comes with start-up)
 export const CoursePage = lazyPage(() => import('./course/course/CoursePage'), (m) => m.CoursePage);
@@ -71,11 +75,29 @@ export const PortraitClassRoom = lazyPage(() => import('./course/live/PortraitCl
 
 // User centre and shop
 export const GoodsListPage = lazyPage(() => import('./mine/goods/GoodsListPage'), (m) => m.GoodsListPage);
+export const GoodsDetailPage = lazyPage(() => import('./mine/goods/GoodsDetailPage'), (m) => m.GoodsDetailPage);
+export const OrderConfirm = lazyPage(() => import('./mine/order/OrderConfirm'), (m) => m.OrderConfirm);
+export const ReceiptAddressPage = lazyPage(() => import('./mine/address/ReceiptAddressPage'), (m) => m.ReceiptAddressPage);
+export const EditAddressPage = lazyPage(() => import('./mine/address/EditAddressPage'), (m) => m.EditAddressPage);
+export const MyOrders = lazyPage(() => import('./mine/order/MyOrders'), (m) => m.MyOrders);
+export const OrderDetail = lazyPage(() => import('./mine/order/OrderDetail'), (m) => m.OrderDetail);
 
 // Membership area
+export const MemberHome = lazyPage(() => import('./member/home/MemberHome'), (m) => m.MemberHome);
+export const RightIntro = lazyPage(() => import('./member/rights/RightIntro'), (m) => m.RightIntro);
+export const MonthReport = lazyPage(() => import('./member/rights/MonthReport'), (m) => m.MonthReport);
+export const PoliticsPage = lazyPage(() => import('./member/politics/PoliticsPage'), (m) => m.PoliticsPage);
+export const PoliticsDetail = lazyPage(() => import('./member/politics/PoliticsDetail'), (m) => m.PoliticsDetail);
+export const DailyReading = lazyPage(() => import('./member/reading/DailyReading'), (m) => m.DailyReading);
+export const MemberAudios = lazyPage(() => import('./member/audio/MemberAudios'), (m) => m.MemberAudios);
+export const XCPracticePage = lazyPage(() => import('./member/challenge/XCPracticePage'), (m) => m.XCPracticePage);
 export const CourseType = lazyPage(() => import('./member/courses/CourseType'), (m) => m.CourseType);
 export const MockWebsite = lazyPage(() => import('./member/rights/MockWebsite'), (m) => m.MockWebsite);
 export const StandardWords = lazyPage(() => import('./member/words/StandardWords'), (m) => m.StandardWords);
-export const MemberAudios = lazyPage(() => import('./member/audio/MemberAudios'), (m) => m.MemberAudios);
-export const DailyReading = lazyPage(() => import('./member/reading/DailyReading'), (m) => m.DailyReading);
 export const LandScapePlayer = lazyPage(() => import('./member/player/LandScapePlayer'), (m) => m.LandScapePlayer);
+export const MemberCourse = lazyPage(() => import('./member/courses/MemberCourse'), (m) => m.MemberCourse);
+export const DiscountCourse = lazyPage(() => import('./member/courses/DiscountCourse'), (m) => m.DiscountCourse);
+export const LessonCommentsPage = lazyPage(() => import('./member/comments/LessonCommentsPage'), (m) => m.LessonCommentsPage);
+export const CommentLesson = lazyPage(() => import('./member/comments/CommentLesson'), (m) => m.CommentLesson);
+export const StandardExpress = lazyPage(() => import('./member/words/StandardExpress'), (m) => m.StandardExpress);
+export const XcChallengePage = lazyPage(() => import('./member/challenge/XcChallengePage'), (m) => m.XcChallengePage);

@@ -17,7 +17,7 @@ import { UserUtils } from '../storage/UserUtils';
 import { EasyLoading } from '../widgets/EasyLoading';
 import { RequestDemo } from './RequestDemo';
 import { createElement, type ComponentProps, type ComponentType } from 'react';
-import { DailyReading, LessonList, LiveVideosPage, MemberAudios, MyCollections, MyCourse, PracticeHistory, PracticePage, PracticeReport, SLPaperAnswer, TakePhotoPage, WatchHistory } from '../pages/routes';
+import { CourseType, DailyReading, DiscountCourse, LessonList, LiveVideosPage, MemberAudios, MyCollections, MyCourse, MyOrders, PracticeHistory, PracticePage, PracticeReport, ReceiptAddressPage, SLPaperAnswer, StandardWords, TakePhotoPage, WatchHistory, XCPracticePage } from '../pages/routes';
 import { QuestionEntity } from '../model/home/questionEntity';
 import { orientation, WebOrientation } from '../platform/orientation';
 import { FakeOrientation } from '../platform/orientation/fake';
@@ -34,6 +34,10 @@ import { FakePermissions } from '../platform/permissions/fake';
 const PRACTICE_SCREENS = { PracticePage, PracticeReport };
 const LESSON_SCREENS = { MyCourse, LessonList, WatchHistory, LiveVideosPage };
 const MEMBER_AUDIO_SCREENS = { MemberAudios, DailyReading };
+const MEMBER_COURSE_SCREENS = { CourseType, DiscountCourse };
+const MEMBER_SCREENS = { StandardWords, XCPracticePage };
+/** The shop's pages that the user centre opens. */
+const SHOP_SCREENS = { MyOrders, ReceiptAddressPage };
 
 export interface E2eHooks {
   navigator: typeof Navigator;
@@ -50,6 +54,8 @@ export interface E2eHooks {
   saveFile(name: string, base64: string): Promise<string>;
   /** The request helper, the session and the loading overlay. */
   api: ApiRequest;
+  /** Calls to the back end not yet answered and handled: a journey waits for 0 before it asks what a late reply did. */
+  pendingCalls(): number;
   user: typeof UserUtils;
   loading: typeof EasyLoading;
   openRequestDemo(): void;
@@ -79,6 +85,12 @@ export interface E2eHooks {
   openLessons(page: keyof typeof LESSON_SCREENS, props?: Record<string, unknown>): void;
   /** The programme list and the daily reading, as the member home's cards open them. */
   openMemberAudio(page: keyof typeof MEMBER_AUDIO_SCREENS): void;
+  /** The member course catalogues for a subject, as the member home's entries open them. */
+  openMemberCourses(page: keyof typeof MEMBER_COURSE_SCREENS, subjectId: number): void;
+  /** The membership area's standard expressions and challenge chooser, as the member home opens them. */
+  openMember(page: keyof typeof MEMBER_SCREENS): void;
+  /** The orders list and the address list, as the user centre's menu opens them. */
+  openShop(page: keyof typeof SHOP_SCREENS): void;
   /** What the players asked of the screen (the browser's own service does the asking). */
   orientation: FakeOrientation;
   /** The images uploaded to object storage since start: each file's path and the address it got. */
@@ -131,6 +143,7 @@ export function installE2eHooks(): void {
     uploads.push({ path, url });
     return url;
   };
+  const pendingCalls = countPendingCalls(ApiRequest.instance);
   window.__e2e = {
     navigator: Navigator,
     prefs: SpUtil,
@@ -145,6 +158,7 @@ export function installE2eHooks(): void {
     oss: OssUtil,
     saveFile: (name, base64) => saveTemporaryFile(name, Uint8Array.from(atob(base64), (c) => c.charCodeAt(0))),
     api: ApiRequest.instance,
+    pendingCalls,
     user: UserUtils,
     loading: EasyLoading,
     openRequestDemo: () => void Navigator.push(<RequestDemo />, { name: 'RequestDemo' }),
@@ -168,8 +182,11 @@ export function installE2eHooks(): void {
     cameraCount: () => cameras.length,
     moreAnswers: () => [...moreAnswers],
     savedPhotos: () => [...savedPhotos],
+    openMember: (page) => void Navigator.push(createElement(MEMBER_SCREENS[page] as ComponentType<object>), { name: page }),
     openLessons: (page, props = {}) => void Navigator.push(createElement(LESSON_SCREENS[page] as ComponentType<object>, props), { name: page }),
     openMemberAudio: (page) => void Navigator.push(createElement(MEMBER_AUDIO_SCREENS[page]), { name: page }),
+    openMemberCourses: (page, subjectId) => void Navigator.push(createElement(MEMBER_COURSE_SCREENS[page], { subjectId }), { name: page }),
+    openShop: (page) => void Navigator.push(createElement(SHOP_SCREENS[page] as ComponentType<object>), { name: page }),
     orientation: screen,
     uploads: () => [...uploads],
     fakePermissions: (answers) => {
@@ -179,4 +196,17 @@ export function installE2eHooks(): void {
     },
     permissionsAsked: () => ({ asked: [...(fakePermissions?.asked ?? [])], settingsOpened: fakePermissions?.settingsOpened ?? 0 }),
   };
+}
+
+/** Counts the helper's calls under way; `request` and `submit` go through `requestResult`. */
+function countPendingCalls(api: ApiRequest): () => number {
+  let pending = 0;
+  const track = <A extends unknown[], R>(call: (...args: A) => Promise<R>) =>
+    (...args: A): Promise<R> => {
+      pending++;
+      return call(...args).finally(() => pending--);
+    };
+  api.requestResult = track(api.requestResult.bind(api));
+  api.get = track(api.get.bind(api));
+  return () => pending;
 }

@@ -1,6 +1,7 @@
-// Whether date-time fields name a moment the calendar has. The date parsers ask it first, so
-// that an impossible text ("2024-13-45", "2024-02-30 10:00:00") is refused instead of rolling
-// over into another date.
+// Calendar helpers. Whether date-time fields name a moment the calendar has: the date parsers ask
+// it first, so that an impossible text ("2024-13-45", "2024-02-30 10:00:00") is refused instead of
+// rolling over into another date. And the dates of a week, as the check-in page shows them.
+import { twoDigits } from './TimeUtil';
 
 function isLeapYear(year: number): boolean {
   return year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
@@ -32,4 +33,17 @@ export function isCalendarDateTime({ year, month, day, hour = 0, minute = 0, sec
     minute <= 59 &&
     second <= 59
   );
+}
+
+/** A local date as "yyyy-MM-dd". */
+function dateText(date: Date): string {
+  return `${date.getFullYear()}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`;
+}
+
+/** The seven dates, Monday to Sunday, of the week that holds `today` (local time), as "yyyy-MM-dd". */
+export function weekDates(today: Date): string[] {
+  // Monday 0 … Sunday 6.
+  const weekday = (today.getDay() + 6) % 7;
+  // Built from the calendar fields, so a clock change inside the week moves no date.
+  return Array.from({ length: 7 }, (_, i) => dateText(new Date(today.getFullYear(), today.getMonth(), today.getDate() - weekday + i)));
 }

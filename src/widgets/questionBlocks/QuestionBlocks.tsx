@@ -89,9 +89,15 @@ export function SourceBlock({ paperName }: { paperName: string | undefined }) {
  * "笔记": every note with its time, then the dashed "添加笔记" box. A question without an id can
  * take no note, so it gets no box.
  */
-export function NotesBlock({ notes, onAdd }: { notes: NoteEntity[]; onAdd?: () => void }) {
+/** `onRetry` is given when the notes failed to load. */
+export function NotesBlock({ notes, onAdd, onRetry }: { notes: NoteEntity[]; onAdd?: () => void; onRetry?: () => void }) {
   return (
     <QuestionBlock testId="notes-block" icon="jiexi" heading="笔记">
+      {onRetry && (
+        <button type="button" className={styles.notesRetry} onClick={onRetry}>
+          笔记加载失败，点击重试
+        </button>
+      )}
       {notes.map((note, i) => (
         <div key={note.id ?? `i${i}`} className={styles.note} data-testid="note">
           <p className={styles.noteText}>{note.content ?? ''}</p>

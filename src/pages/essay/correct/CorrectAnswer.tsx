@@ -39,7 +39,7 @@ export class _CorrectAnswerState extends ScreenState<CorrectAnswerProps> {
   uploaded: Array<string | undefined> = [];
   /** Whether the whole stem shows. */
   expanded = false;
-  readonly sending = new HandIn('正在提交');
+  readonly sending = new HandIn(this, '正在提交');
 
   override initState(): void {
     this.slots = new AnswerSlots(this.widget.paths.length);

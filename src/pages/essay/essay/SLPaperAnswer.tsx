@@ -51,7 +51,7 @@ export class _SLPaperAnswerState extends EssayScreenState<SLPaperAnswerProps> {
   practiceId: number | undefined;
   /** The question the sending names, fixed at load. */
   questionId: number | undefined;
-  readonly handIn = new HandIn('正在交卷...');
+  readonly handIn = new HandIn(this, '正在交卷...');
   private timer: Periodic | undefined;
 
   get isPaper(): boolean {

@@ -17,7 +17,7 @@ export function SLQuestions() {
 
 export class _SLQuestionsState extends ScreenState {
   questions: QuestionEntity[] = [];
-  loadFailed = false;
+  override loadFailed = false;
 
   override initState(): void {
     void this.loadData();

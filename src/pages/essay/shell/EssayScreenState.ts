@@ -29,7 +29,7 @@ export abstract class EssayScreenState<P = object> extends ScreenState<P> {
   /** The reading settings offer the line height beside the text size. */
   protected readonly offersLineHeights: boolean = true;
   /** The load gave nothing: the reading pages show their empty view under the bars. */
-  loadFailed = false;
+  override loadFailed = false;
 
   readonly selectTab = (tab: EssayTab): void => {
     this.setState(() => (this.tab = tab));

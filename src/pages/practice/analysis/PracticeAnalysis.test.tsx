@@ -82,6 +82,43 @@ describe('practice analysis: loading, notes and collecting', () => {
     state.detach();
   });
 
+  it('a double tap sends one toggle, and the star shows the reply of the one sent', async () => {
+    const { state, api } = await openState({
+      'api/practice/getPracticeAnalysis': [question(1)],
+      'api/user/collectQuestion': held(),
+      'api/practice/getNotes': [],
+    });
+    const toggles = () => api.held.filter((c) => c.path === 'api/user/collectQuestion');
+    state._collectCourse();
+    state._collectCourse();
+    expect(toggles()).toHaveLength(1);
+    await act(async () => toggles()[0]!.reply('1'));
+    expect(state.current?.isCollected).toBe(true);
+    // The toggle has ended: the next tap sends again.
+    state._collectCourse();
+    await act(async () => toggles()[1]!.reply('0'));
+    expect(state.current?.isCollected).toBe(false);
+    expect(toggles()).toHaveLength(2);
+    state.detach();
+  });
+
+  it('a collect-status reply older than a toggle does not undo what the toggle answered', async () => {
+    const status: Array<(v: unknown) => void> = [];
+    const { state } = await openState({
+      'api/practice/getPracticeAnalysis': [question(1), question(2)],
+      'api/user/questionCollectStatus': () => new Promise((resolve) => status.push(resolve)),
+      'api/user/collectQuestion': '1',
+      'api/practice/getNotes': [],
+    });
+    state.onPageChanged(1);
+    state._collectCourse();
+    await act(async () => undefined);
+    expect(state.current?.isCollected).toBe(true);
+    await act(async () => status[0]!('0'));
+    expect(state.current?.isCollected).toBe(true);
+    state.detach();
+  });
+
   it('drops the notes of a question the user has paged away from', async () => {
     const { state, api } = await openState({
       'api/practice/getPracticeAnalysis': [question(1), question(2)],

@@ -49,7 +49,7 @@ describe('collections', () => {
     expect(list()).toContain('王老师');
   });
 
-  it('a failed reload keeps the list; a failed subject switch does not leave the other subject’s rows', async () => {
+  it('a failed reload keeps the list; a failed subject switch shows the failed state, whose retry asks again', async () => {
     render(<MyCollections />);
     fireEvent.click(screen.getByText('题目'));
     await answer(1, [{ name: '常识判断', questionNUm: 9 }]);
@@ -58,6 +58,10 @@ describe('collections', () => {
     expect(list()).toBe('常识判断9道');
     fireEvent.click(screen.getByText('面试'));
     await answer(3, undefined);
-    expect(list()).toBe('');
+    expect(screen.queryByTestId('collection-list')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(asked().at(-1)).toEqual(['Question', { subjectId: 4 }]);
+    await answer(4, [{ name: '综合分析', questionNUm: 2 }]);
+    expect(list()).toBe('综合分析2道');
   });
 });

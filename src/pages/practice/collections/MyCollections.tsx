@@ -9,6 +9,7 @@ import { CourseSummaryCard } from '../../../widgets/CourseSummary';
 import { Navigator } from '../../../widgets/navigator';
 import { ScreenState, useScreen } from '../../../widgets/ScreenState';
 import { PageScaffold } from '../../../widgets/PageScaffold';
+import { LoadFailed } from '../../../widgets/LoadFailed';
 import { CourseInfo } from '../../routes';
 import { SUBJECT_TAB_LABELS, SubjectTabs } from '../../../widgets/SubjectTabs';
 // The kind tabs look exactly like the subject tabs under them.
@@ -54,7 +55,10 @@ export class _MyCollectionsState extends ScreenState {
   async _loadData(): Promise<void> {
     const { kind, subjectId } = this;
     const isLatest = this.replies.begin();
-    const list = kind === 1 ? await practiceApi.queryCollectedCourse(subjectId) : await practiceApi.queryCollectedQuestion(subjectId);
+    const list = await this.runLoad<CourseListEntity[] | WrongBookEntity[]>(
+      kind === 1 ? practiceApi.queryCollectedCourse(subjectId) : practiceApi.queryCollectedQuestion(subjectId),
+      isLatest,
+    );
     if (!this.mounted || !isLatest()) return;
     // A failed reload keeps its list; a failed switch must not leave another subject's list in place.
     if (list === undefined && this.listSubject[kind] === subjectId) return;
@@ -86,9 +90,13 @@ export class _MyCollectionsState extends ScreenState {
         {this._buildContentMenu()}
         <div className={styles.hairGap} />
         {this.kind === 2 && this._buildHeaderMenu()}
-        <div className={styles.list} data-testid="collection-list">
-          {this._buildContent()}
-        </div>
+        {this.loadFailed && (this.kind === 1 ? this.courses : this.categories).length === 0 ? (
+          <LoadFailed onRetry={() => void this._loadData()} />
+        ) : (
+          <div className={styles.list} data-testid="collection-list">
+            {this._buildContent()}
+          </div>
+        )}
       </>
     );
   }

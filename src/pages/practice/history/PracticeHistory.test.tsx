@@ -34,7 +34,7 @@ describe('practice history', () => {
     expect(rows()).toBe('');
   });
 
-  it('a reply for a subject left behind is dropped; a failed load leaves the list empty', async () => {
+  it('a reply for a subject left behind is dropped; a failed load shows the failed state in place of the rows', async () => {
     render(<PracticeHistory />);
     fireEvent.click(screen.getByText('公安基础科目'));
     await answer(1, page('法律知识'));
@@ -43,6 +43,9 @@ describe('practice history', () => {
     expect(rows()).not.toContain('判断推理');
     fireEvent.click(screen.getByText('面试'));
     await answer(2, undefined);
-    expect(rows()).toBe('');
+    expect(screen.queryByTestId('history-records')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    await answer(3, page('综合分析'));
+    expect(rows()).toContain('综合分析');
   });
 });

@@ -140,6 +140,7 @@ describe('home tab: what the taps open', () => {
     ['correct', 2, true, 'QuestionSearchPage'],
     ['wrongBook', 1, true, 'WrongBook'],
     ['profile', 2, false, 'profile'],
+    ['memberHome', 4, false, 'MemberHome'],
     ['live', 1, true, null],
     ['', 1, true, null],
     ['Papers', 1, true, null],

@@ -13,6 +13,7 @@ import { dp } from '../../../utils/designSize';
 import { asset } from '../../../widgets/ImageUtils';
 import { LatestReply } from '../../../utils/latestReply';
 import { Loading } from '../../../widgets/Loading';
+import { LoadFailed } from '../../../widgets/LoadFailed';
 import { NetworkImage } from '../../../widgets/NetworkImage';
 import { ScreenState, useScreen } from '../../../widgets/ScreenState';
 import { Navigator } from '../../../widgets/navigator';
@@ -23,6 +24,7 @@ import {
   HomeInterview,
   InterviewWorks,
   LoginPage,
+  MemberHome,
   MockWebsite,
   Papers,
   PolicePolitics,
@@ -72,6 +74,8 @@ const MENU_ROUTES = new Map<string, (subjectId: number) => MenuTarget>([
   ['correct', () => ({ page: <QuestionSearchPage />, name: 'QuestionSearchPage', signIn: true })],
   ['wrongBook', () => ({ page: <WrongBook />, name: 'WrongBook', signIn: true })],
   ['profile', () => 'profile'],
+  // The membership area's hub, open to every user as the user centre's entry is.
+  ['memberHome', () => ({ page: <MemberHome />, name: 'MemberHome', signIn: false })],
   [
     'slPaper',
     (subjectId) => ({ page: <Papers subjectId={subjectId} studyType={StudyType.answer} />, name: 'Papers', signIn: false }),
@@ -108,9 +112,8 @@ export class _HomePageState extends ScreenState<HomePageProps> {
 
   async loadMenu(): Promise<void> {
     const isLatest = this.menuReplies.begin();
-    const menu = await practiceApi.queryHomeMenu(this.subjectId);
-    if (!this.mounted || !isLatest() || !menu) return;
-    this.setState(() => (this.menu = menu));
+    const menu = await this.runLoad(practiceApi.queryHomeMenu(this.subjectId), isLatest);
+    if (menu) this.setState(() => (this.menu = menu));
   }
 
   selectSubject(subjectId: number): void {
@@ -202,11 +205,8 @@ export class _HomePageState extends ScreenState<HomePageProps> {
     // Keys: the spinner and each subject's column are elements of their own, so a newly picked
     // subject opens at the top instead of at the previous column's scroll position.
     if (menu === undefined) {
-      return (
-        <div key="loading" className={styles.loading}>
-          <Loading />
-        </div>
-      );
+      // Offline or refused, the tab says so and offers to load again; the subject tabs stay.
+      return <div key="loading" className={styles.loading}>{this.loadFailed ? <LoadFailed onRetry={() => void this.loadMenu()} /> : <Loading />}</div>;
     }
     return (
       <div key={`subject-${this.subjectId}`} className={styles.body} data-testid="home-body">

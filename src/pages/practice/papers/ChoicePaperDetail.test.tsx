@@ -91,13 +91,16 @@ describe('past-paper session: hand-in', () => {
     { name: 'a lapsed session', result: { ok: false, reason: 'unauthorized' }, toast: false },
   ])('a reply of $name opens no report and keeps the answers for another try', async ({ result, toast }) => {
     const { state, route, api } = await openPaper([q(1), q(2)], apiResult(result));
+    // The real overlay, to see that it does not outlive the call.
+    vi.mocked(EasyLoading.show).mockRestore();
+    vi.mocked(EasyLoading.dismiss).mockRestore();
     state.onChoose(0, 'C');
     await state._submitPractice();
     expect(route.isRemoved).toBe(false);
     expect(Navigator.top).toBe(route);
     expect(state.session.questions[0]!.userChoice).toBe('C');
-    // The overlay does not outlive the call; a refusal's own notice has taken its place.
-    if (result.ok || result.reason === 'unauthorized') expect(EasyLoading.dismiss).toHaveBeenCalled();
+    // A refusal's own notice takes the overlay's place (the envelope shows it; faked away here).
+    if (result.ok || result.reason === 'unauthorized') expect(EasyLoading.isShow).toBe(false);
     expect(vi.mocked(EasyLoading.showToast).mock.calls).toEqual(toast ? [['交卷失败']] : []);
     api.answer(SUBMIT, 400);
     await state._submitPractice();

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import type { QuestionVideo } from '../../../model/home/questionEntity';
 import { cssColor } from '../../../utils/color';
 import { BlockHeading, HtmlBlock, VideoBlock } from '../../../widgets/questionBlocks/QuestionBlocks';
-import { questionTextStyles } from './QuestionParts';
+import { questionTextStyles } from '../../../widgets/questionSession/QuestionParts';
 import styles from './AnalysisBlocks.module.css';
 
 export { KnowledgeBlock, NotesBlock, SourceBlock } from '../../../widgets/questionBlocks/QuestionBlocks';

@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeApi, held, okWithoutData, refused } from '../../../test/fakeApi';
 import { Navigator, NavigatorHost } from '../../../widgets/navigator';
 import { keyboardOverlap } from '../../../widgets/dialogs/TextSheetState';
-import { showNoteDialog } from './NoteDialog';
+import { EasyLoading } from '../../../widgets/EasyLoading';
+import { NOTE_TOO_LONG, showNoteDialog } from './NoteDialog';
 
 /** The add-note call answers when the test settles it. */
 function pendingSaves() {
@@ -60,6 +61,24 @@ describe('note dialog', () => {
     expect(spy).toHaveBeenCalledWith('api/practice/addNote', { questionId: 42, content: '  ' });
     await act(async () => settle(0, okWithoutData));
     expect(onSaved).toHaveBeenCalledTimes(1);
+  });
+
+  it('a note longer than the back end takes is refused at once and kept; at the limit it goes', async () => {
+    const { spy, settle } = pendingSaves();
+    const toast = vi.spyOn(EasyLoading, 'showToast').mockImplementation(() => undefined);
+    open();
+    type('长'.repeat(100_000));
+    expect(screen.getByTestId('note-count').textContent).toBe('100000/500');
+    save();
+    expect(toast.mock.calls).toEqual([[NOTE_TOO_LONG]]);
+    expect(spy).not.toHaveBeenCalled();
+    expect(field().value).toHaveLength(100_000);
+    expect(screen.getByRole('button', { name: '保存' })).toHaveProperty('disabled', false);
+
+    type('长'.repeat(500));
+    save();
+    expect(spy).toHaveBeenCalledTimes(1);
+    await act(async () => settle(0, 'success'));
   });
 
   it('an empty field saves nothing; closing sends nothing and runs nothing', () => {

@@ -117,11 +117,20 @@ describe('practice report screen', () => {
     expect((Navigator.top?.element as { props: object }).props).toEqual({ answerType: AnswerType.paper, title: '申论', type: 4 });
   });
 
-  it('keeps the spinner, with a way back, while the report is missing', async () => {
+  it('a failed load shows the failed state with a way back, and its retry loads the report', async () => {
     await show(undefined);
     expect(screen.getByTestId('practice-report-loading')).toBeTruthy();
-    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(screen.getByTestId('load-failed').textContent).toContain('加载失败');
+    expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.getByLabelText('返回')).toBeTruthy();
     expect(screen.queryByText('练习报告')).toBeNull();
+
+    let answer!: (data: unknown) => void;
+    vi.mocked(ApiRequest.instance.request).mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    act(() => void fireEvent.click(screen.getByRole('button', { name: '重新加载' })));
+    // The spinner while the second try runs, then the report.
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    await act(async () => answer({ title: '言语理解', rightNum: 1, questionNum: 2 }));
+    expect(screen.getByText('练习报告')).toBeTruthy();
   });
 });

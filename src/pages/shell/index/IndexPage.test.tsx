@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { SpUtil } from '../../../storage/SpUtil';
 import { MemoryPreferencesBackend } from '../../../storage/preferencesBackends';
 import { fakeApi, type FakeApi } from '../../../test/fakeApi';
@@ -14,6 +14,10 @@ const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 let api: FakeApi;
 /** What the tabs asked for; the version check at start has tests of its own. */
 const calls = () => api.calls.map((c) => c.path).filter((path) => !path.startsWith('api/common/appVersion/'));
+
+// The tabs' pages load on first use; loaded here once, so that a busy machine's slow first
+// compile of them is not counted against what the test looks at.
+beforeAll(() => Promise.all([import('../../course/course/CoursePage'), import('../../course/schedule/SchedulePage'), import('../../mine/centre/MinePage')]), 60_000);
 
 beforeEach(async () => {
   await SpUtil.open(new MemoryPreferencesBackend());
@@ -49,6 +53,6 @@ describe('tab shell', () => {
     fireEvent.click(barItem('课程'));
     await settle();
     expect(tab('课程')).toBe(coursePage);
-    expect(calls()).toEqual(['api/common/queryHomeMenu', 'api/course/queryCourseList', 'api/common/queryHomeMenu']);
+    expect(calls()).toEqual(['api/common/queryHomeMenu', 'api/course/queryCourseList', 'api/course/queryTimeTable', 'api/common/queryHomeMenu']);
   });
 });

@@ -129,6 +129,22 @@ describe('sign-in: the checks and the session', () => {
     expect(calls).toHaveLength(0);
   });
 
+  it.each([
+    ['a phone with a letter keeps its digits and is one short', '1380013800a', '123456', '请输入正确的手机号', null],
+    ['a phone in full-width digits signs in', '１３８００１３８０００', '１２３４５６', null, { phone: PHONE, code: '123456' }],
+    ['a pasted phone and code with blanks sign in', '138 0013 8000', ' 123 456 ', null, { phone: PHONE, code: '123456' }],
+    ['10,000 characters stop at the fields’ lengths', '8'.repeat(10_000), 'x1'.repeat(5_000), null, { phone: '8'.repeat(11), code: '111111' }],
+  ])('typed into the fields: %s', async (_name, phone, code, toast, sent) => {
+    const calls = pendingBackEnd();
+    const { state } = openLogin();
+    state.onPhoneChanged(phone);
+    state.onCodeChanged(code);
+    state.agreed = true;
+    void state.loginWithCode();
+    expect(toasts).toEqual(toast ? [toast] : []);
+    expect(calls.map((c) => c.params)).toEqual(sent ? [sent] : []);
+  });
+
   it('refuses a phone that is not 11 characters before sending a code', async () => {
     const calls = pendingBackEnd();
     const { state } = openLogin();
