@@ -13,6 +13,7 @@ import { essayHandlers, essayListHandlers } from './essay.ts';
 import { historyHandlers } from './history.ts';
 import { homeHandlers } from './home.ts';
 import { lessonHandlers } from './lessons.ts';
+import { memberAudioHandlers } from './memberAudio.ts';
 import { memberHandlers, politicsHandlers } from './member.ts';
 import { memberCourseHandlers } from './memberCourses.ts';
 import { signedInOnly } from './kit.ts';
@@ -50,6 +51,7 @@ export const handlers: HandlerTable = {
     ...historyHandlers,
     ...interviewHandlers,
     ...lessonHandlers,
+    ...memberAudioHandlers,
     ...memberCourseHandlers,
     ...paperHandlers,
     ...politicsHandlers,

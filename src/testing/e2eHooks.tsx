@@ -17,7 +17,7 @@ import { UserUtils } from '../storage/UserUtils';
 import { EasyLoading } from '../widgets/EasyLoading';
 import { RequestDemo } from './RequestDemo';
 import { createElement, type ComponentProps, type ComponentType } from 'react';
-import { CourseType, DiscountCourse, LessonList, LiveVideosPage, MyCollections, MyCourse, MyOrders, PracticeHistory, PracticePage, PracticeReport, ReceiptAddressPage, SLPaperAnswer, StandardWords, TakePhotoPage, WatchHistory, XCPracticePage } from '../pages/routes';
+import { CourseType, DailyReading, DiscountCourse, LessonList, LiveVideosPage, MemberAudios, MyCollections, MyCourse, MyOrders, PracticeHistory, PracticePage, PracticeReport, ReceiptAddressPage, SLPaperAnswer, StandardWords, TakePhotoPage, WatchHistory, XCPracticePage } from '../pages/routes';
 import { QuestionEntity } from '../model/home/questionEntity';
 import { orientation, WebOrientation } from '../platform/orientation';
 import { FakeOrientation } from '../platform/orientation/fake';
@@ -33,6 +33,7 @@ import { FakePermissions } from '../platform/permissions/fake';
 
 const PRACTICE_SCREENS = { PracticePage, PracticeReport };
 const LESSON_SCREENS = { MyCourse, LessonList, WatchHistory, LiveVideosPage };
+const MEMBER_AUDIO_SCREENS = { MemberAudios, DailyReading };
 const MEMBER_COURSE_SCREENS = { CourseType, DiscountCourse };
 const MEMBER_SCREENS = { StandardWords, XCPracticePage };
 /** The shop's pages that the user centre opens. */
@@ -82,6 +83,8 @@ export interface E2eHooks {
   savedPhotos(): string[];
   /** The lists of recorded videos, as the user centre and the timetable open them. */
   openLessons(page: keyof typeof LESSON_SCREENS, props?: Record<string, unknown>): void;
+  /** The programme list and the daily reading, as the member home's cards open them. */
+  openMemberAudio(page: keyof typeof MEMBER_AUDIO_SCREENS): void;
   /** The member course catalogues for a subject, as the member home's entries open them. */
   openMemberCourses(page: keyof typeof MEMBER_COURSE_SCREENS, subjectId: number): void;
   /** The membership area's standard expressions and challenge chooser, as the member home opens them. */
@@ -181,6 +184,7 @@ export function installE2eHooks(): void {
     savedPhotos: () => [...savedPhotos],
     openMember: (page) => void Navigator.push(createElement(MEMBER_SCREENS[page] as ComponentType<object>), { name: page }),
     openLessons: (page, props = {}) => void Navigator.push(createElement(LESSON_SCREENS[page] as ComponentType<object>, props), { name: page }),
+    openMemberAudio: (page) => void Navigator.push(createElement(MEMBER_AUDIO_SCREENS[page]), { name: page }),
     openMemberCourses: (page, subjectId) => void Navigator.push(createElement(MEMBER_COURSE_SCREENS[page], { subjectId }), { name: page }),
     openShop: (page) => void Navigator.push(createElement(SHOP_SCREENS[page] as ComponentType<object>), { name: page }),
     orientation: screen,

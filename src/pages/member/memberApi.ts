@@ -16,10 +16,33 @@ import type { CourseListEntity } from '../../model/course/courseListEntity';
 import type { CourseTypeEntity } from '../../model/user/courseTypeEntity';
 import type { MemberLessonCommentEntity } from '../../model/user/memberLessonCommentEntity';
 import type { MemberLessonEntity } from '../../model/user/memberLessonEntity';
+import { $AudioEntityFromJson } from '../../generated/json/audioEntity.g';
+import { $ReadingMenuEntityFromJson } from '../../generated/json/readingMenuEntity.g';
+import type { AudioEntity } from '../../model/user/audioEntity';
+import type { ReadingMenuEntity } from '../../model/user/readingMenuEntity';
 
 /** The watch-history report: where playback of a video stands, as "h:mm:ss" texts. */
 export function updateVideoHistory(videoUrl: string, duration: string, lastDuration: string, title: string | undefined): Promise<ApiResult> {
   return ApiRequest.instance.requestResult('api/user/updateVideoHistory', { videoUrl, duration, lastDuration, title: title ?? null });
+}
+
+// ---- Audio programmes and daily reading: lists that become the app-wide playlist
+
+const api = () => ApiRequest.instance;
+
+/** The member's selected audio programmes; undefined when the call gave nothing. */
+export async function audioList(subjectId: number, title: string): Promise<AudioEntity[] | undefined> {
+  return readEach(await api().request('api/common/audioList', { subjectId, title }), $AudioEntityFromJson);
+}
+
+/** The daily readings, one spoken text a day; undefined when the call gave nothing. */
+export async function queryDailyReadings(subjectId: number, title: string): Promise<AudioEntity[] | undefined> {
+  return readEach(await api().request('api/common/queryDailyReadings', { subjectId, title }), $AudioEntityFromJson);
+}
+
+/** The months the daily reading offers; undefined when the call gave nothing. */
+export async function queryDailyReadingMenu(): Promise<ReadingMenuEntity[] | undefined> {
+  return readEach(await api().request('api/common/queryDailyReadingMenu'), $ReadingMenuEntityFromJson);
 }
 
 // ---- The member home and the current-affairs check-in

@@ -2,17 +2,10 @@
 // review. Each page owns its player, so the app-wide player and its queue are left alone; the
 // page reads the position, the length and the playing state from here.
 import { clipPlayers, ClipInterruptedError, type ClipPlayer } from '../../../platform/audioPlayer';
-import { twoDigits } from '../../../utils/TimeUtil';
+import { formatDurationToMS } from '../../../utils/TimeUtil';
 import { Log } from '../../../utils/log';
 
-/** "" for no length; "mm:ss" under an hour, "h:mm:ss" from then on; parts of a second dropped. */
-export function formatDurationToMS(ms: number | undefined): string {
-  if (ms === undefined) return '';
-  const total = Math.max(0, Math.trunc(ms / 1000));
-  const hours = Math.trunc(total / 3600);
-  const rest = `${twoDigits(Math.trunc((total % 3600) / 60))}:${twoDigits(total % 60)}`;
-  return hours > 0 ? `${hours}:${rest}` : rest;
-}
+export { formatDurationToMS };
 
 /** How far along the knob stands: whole seconds over whole seconds; 0 without a length of a second. */
 export function knobFraction(positionMs: number, durationMs: number | undefined): number {
