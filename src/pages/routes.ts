@@ -71,8 +71,14 @@ export const PortraitClassRoom = lazyPage(() => import('./course/live/PortraitCl
 
 // User centre and shop
 export const GoodsListPage = lazyPage(() => import('./mine/goods/GoodsListPage'), (m) => m.GoodsListPage);
+export const MyOrders = lazyPage(() => import('./mine/orders/MyOrders'), (m) => m.MyOrders);
+export const ReceiptAddressPage = lazyPage(() => import('./mine/address/ReceiptAddressPage'), (m) => m.ReceiptAddressPage);
+export const UserInfoPage = lazyPage(() => import('./mine/profile/UserInfoPage'), (m) => m.UserInfoPage);
+export const SettingsPage = lazyPage(() => import('./mine/settings/SettingsPage'), (m) => m.SettingsPage);
+export const MyLib = lazyPage(() => import('./mine/settings/MyLib'), (m) => m.MyLib);
 
 // Membership area
+export const MemberHome = lazyPage(() => import('./member/home/MemberHome'), (m) => m.MemberHome);
 export const CourseType = lazyPage(() => import('./member/courses/CourseType'), (m) => m.CourseType);
 export const MockWebsite = lazyPage(() => import('./member/rights/MockWebsite'), (m) => m.MockWebsite);
 export const StandardWords = lazyPage(() => import('./member/words/StandardWords'), (m) => m.StandardWords);
