@@ -166,7 +166,7 @@ test('the agreement links open the pages in a frame whose scripts do not run', a
   await expect(topRoute(page)).toHaveAttribute('data-route', 'WebViewPage');
   await expect(web.getByRole('heading')).toHaveText('');
   await expect(web.locator('iframe')).toHaveAttribute('sandbox', '');
-  await expect(web.locator('iframe')).toHaveAttribute('src', /\/pages\/agreement\.html$/);
+  await expect(web.locator('iframe')).toHaveAttribute('src', /\/pages\/UserAgreement\.html$/);
   await expect(page.frameLocator('[data-route="WebViewPage"] iframe').getByRole('heading', { name: 'Orvik 用户协议' })).toBeVisible();
   await shot(page, 'login-agreement');
   await web.getByRole('button', { name: '返回' }).click();

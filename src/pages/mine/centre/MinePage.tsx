@@ -81,6 +81,8 @@ export class _MinePageState extends ScreenState {
     void this.getUserInfo();
     const subscription = eventBus.on(LoginEvent, () => void this.getUserInfo());
     this.onDispose(() => subscription.cancel());
+    // The profile page stores the edited profile; coming back, the header shows it.
+    this.onDispose(Navigator.subscribe(() => this.setState()));
   }
 
   async getUserInfo(): Promise<void> {

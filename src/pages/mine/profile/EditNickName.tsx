@@ -24,6 +24,7 @@ export class _EditNickNameState extends ScreenState<EditNickNameProps> {
 
   override initState(): void {
     this.text = this.widget.nickName;
+    this.setState();
   }
 
   onChanged = (text: string): void => {

@@ -1,6 +1,6 @@
 // The gender and role sheets: one wheel of labels and "确定". The wheel always starts at the
 // first label, whatever the current value; confirming hands the page the value of the label.
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { PickerView } from 'antd-mobile';
 import { asset } from '../../../widgets/ImageUtils';
 import { BottomSheet } from '../../../widgets/dialogs/BottomSheet';
@@ -9,6 +9,8 @@ import styles from './ProfilePickers.module.css';
 
 export const GENDER_LABELS = ['男', '女'];
 export const ROLE_LABELS = ['在校学生', '社会考生'];
+
+const FIRST = ['0'];
 
 interface WheelSheetProps {
   labels: string[];
@@ -21,6 +23,7 @@ interface WheelSheetProps {
 function WheelSheet({ labels, valueOf, callback, testId }: WheelSheetProps) {
   const route = useRoute();
   const [selected, setSelected] = useState(0);
+  const columns = useMemo(() => [labels.map((label, i) => ({ label, value: String(i) }))], [labels]);
   const confirm = () => {
     if (!route || route.isRemoved) return;
     callback(valueOf(selected));
@@ -36,10 +39,11 @@ function WheelSheet({ labels, valueOf, callback, testId }: WheelSheetProps) {
         </div>
         <div className={styles.wheel}>
           <PickerView
-            columns={[labels.map((label, i) => ({ label: <span className={i === selected ? styles.on : styles.off}>{label}</span>, value: String(i) }))]}
-            value={[String(selected)]}
+            columns={columns}
+            renderLabel={(item) => <span className={item.value === String(selected) ? styles.on : styles.off}>{item.label}</span>}
+            // Left to itself: a value given anew at each rebuild would turn the wheel back.
+            defaultValue={FIRST}
             onChange={(v) => setSelected(Number(v[0] ?? 0))}
-            style={{ '--height': '160px', '--item-height': '36px' }}
           />
         </div>
         <div className={styles.bar}>

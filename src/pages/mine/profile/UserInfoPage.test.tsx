@@ -143,7 +143,6 @@ describe('nickname page', () => {
   const open = (nickName = '学员8000') => {
     const callback = vi.fn();
     const { state, route } = mountState(_EditNickNameState, { nickName, callback }, { route: 'EditNickName' });
-    state.initState();
     return { state, route, callback };
   };
 
@@ -171,6 +170,8 @@ describe('nickname page', () => {
     const shown = toasts();
     render(<NavigatorHost navigator={Navigator} />);
     act(() => void Navigator.push(<EditNickName nickName="学员8000" callback={() => undefined} />, { name: 'EditNickName' }));
+    await flush();
+    expect((screen.getByLabelText('昵称') as HTMLInputElement).value).toBe('学员8000');
     fireEvent.change(screen.getByLabelText('昵称'), { target: { value: '坏名字' } });
     fireEvent.click(screen.getByRole('button', { name: '完成' }));
     await flush();
