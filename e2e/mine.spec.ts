@@ -25,6 +25,8 @@ async function openProfile(page: Page) {
 
 /** A finger drags the sheet's wheel up from the label to the centre, and the wheel has it as the selected one. */
 async function turnWheelTo(page: Page, id: string, label: string) {
+  // A sheet still rising would take the finger with it.
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
   const item = sheet(page, id).getByText(label, { exact: true });
   const centre = sheet(page, id).locator('.adm-picker-view-mask-middle');
   const from = (await item.boundingBox())!;
