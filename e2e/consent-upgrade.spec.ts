@@ -48,7 +48,7 @@ test.describe('consent prompt', () => {
 
     await consent(page).getByRole('button', { name: '《用户协议》' }).click();
     await expect(topRoute(page)).toHaveAttribute('data-route', 'WebViewPage');
-    await expect(topRoute(page).locator('iframe')).toHaveAttribute('src', /\/pages\/agreement\.html$/);
+    await expect(topRoute(page).locator('iframe')).toHaveAttribute('src', /\/pages\/UserAgreement\.html$/);
     await topRoute(page).getByRole('button', { name: '返回' }).click();
     await expect(topRoute(page)).toHaveAttribute('data-route', 'AuthorityDialog');
     await expect(consent(page)).toBeVisible();

@@ -167,7 +167,7 @@ test('the resend label counts 59s down to 0s, then offers "重新获取"', async
 
 test('the agreement links open the pages in a frame whose scripts do not run', async ({ page }) => {
   // A page with a script: if it ran, the text would change.
-  await page.route('**/pages/privacy.html', (route) =>
+  await page.route('**/pages/PrivacyPolicy.html', (route) =>
     route.fulfill({
       contentType: 'text/html; charset=utf-8',
       body: '<!doctype html><meta charset="utf-8"><p id="t">隐私政策正文</p><script>document.getElementById("t").textContent = "脚本执行了"</script>',
@@ -181,7 +181,7 @@ test('the agreement links open the pages in a frame whose scripts do not run', a
   await expect(topRoute(page)).toHaveAttribute('data-route', 'WebViewPage');
   await expect(web.getByRole('heading')).toHaveText('');
   await expect(web.locator('iframe')).toHaveAttribute('sandbox', '');
-  await expect(web.locator('iframe')).toHaveAttribute('src', /\/pages\/agreement\.html$/);
+  await expect(web.locator('iframe')).toHaveAttribute('src', /\/pages\/UserAgreement\.html$/);
   await expect(page.frameLocator('[data-route="WebViewPage"] iframe').getByRole('heading', { name: 'Orvik 用户协议' })).toBeVisible();
   await shot(page, 'login-agreement');
   await web.getByRole('button', { name: '返回' }).click();

@@ -81,6 +81,9 @@ export const ReceiptAddressPage = lazyPage(() => import('./mine/address/ReceiptA
 export const EditAddressPage = lazyPage(() => import('./mine/address/EditAddressPage'), (m) => m.EditAddressPage);
 export const MyOrders = lazyPage(() => import('./mine/order/MyOrders'), (m) => m.MyOrders);
 export const OrderDetail = lazyPage(() => import('./mine/order/OrderDetail'), (m) => m.OrderDetail);
+export const UserInfoPage = lazyPage(() => import('./mine/profile/UserInfoPage'), (m) => m.UserInfoPage);
+export const SettingsPage = lazyPage(() => import('./mine/settings/SettingsPage'), (m) => m.SettingsPage);
+export const MyLib = lazyPage(() => import('./mine/settings/MyLib'), (m) => m.MyLib);
 
 // Membership area
 export const MemberHome = lazyPage(() => import('./member/home/MemberHome'), (m) => m.MemberHome);

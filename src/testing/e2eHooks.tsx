@@ -127,6 +127,7 @@ export function installE2eHooks(): void {
   const savedPhotos: string[] = [];
   gallery.use({
     pickImage: () => browserGallery.pickImage(),
+    takeImage: () => browserGallery.takeImage(),
     saveImage: async (bytes, title) => {
       const path = await browserGallery.saveImage(bytes, title);
       if (path) savedPhotos.push(path);

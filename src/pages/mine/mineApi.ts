@@ -5,6 +5,7 @@ import { jsonConvert } from '../../generated/json/base/jsonConvert';
 import type { ApiResult } from '../../http/DioUtils';
 import type { CourseListEntity } from '../../model/course/courseListEntity';
 import type { GoodsEntity } from '../../model/home/goodsEntity';
+import type { UserCourseLessonsLessons } from '../../model/course/userCourseLessonsEntity';
 import type { LoginUser } from '../../model/user/loginEntity';
 import type { OrderDetailEntity } from '../../model/user/orderDetailEntity';
 import type { UserAddressEntity } from '../../model/user/userAddressEntity';
@@ -57,4 +58,19 @@ export async function queryOrders(): Promise<CourseListEntity[] | undefined> {
 
 export async function orderDetail(id: number | undefined): Promise<OrderDetailEntity | undefined> {
   return jsonConvert.convert(await ApiRequest.instance.request('api/course/orderDetail', { id: id ?? null }), 'OrderDetailEntity');
+}
+
+// The user centre's lessons of today and the profile edits.
+
+/** The signed-in user's lessons of today, in reply order. */
+export async function queryTodayClass(): Promise<UserCourseLessonsLessons[] | undefined> {
+  return jsonConvert.convertListNotNull(await ApiRequest.instance.request('api/course/queryTodayClass', {}), 'UserCourseLessonsLessons');
+}
+
+/** What a profile edit changes: 1 avatar, 2 nickname, 3 gender, 4 birth date, 5 role. */
+export type ProfileEdit = 1 | 2 | 3 | 4 | 5;
+
+/** Changes one profile field; the result says whether the back end took it. */
+export function editProfile(type: ProfileEdit, content: string | number): Promise<ApiResult> {
+  return ApiRequest.instance.requestResult('api/user/editProfile', { type, content });
 }

@@ -15,6 +15,11 @@ export class CapacitorGallery implements GalleryService {
     return keepChosenFile(await chooseImageFile());
   }
 
+  async takeImage(): Promise<string | null> {
+    // Phones' web views open the camera for a file input that asks to capture.
+    return keepChosenFile(await chooseImageFile(true));
+  }
+
   private async albumIdentifier(): Promise<string> {
     const find = async () => (await Media.getAlbums()).albums.find((a) => a.name === ALBUM)?.identifier;
     const found = await find();

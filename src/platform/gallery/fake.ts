@@ -4,6 +4,8 @@ import type { GalleryService } from './types';
 export class FakeGallery implements GalleryService {
   /** What the next picks give, in turn; null is a cancelled pick. Empty: cancelled. */
   picks: Array<string | null> = [];
+  /** What the next camera shots give, in turn; null is a cancelled shot. Empty: cancelled. */
+  shots: Array<string | null> = [];
   readonly saved: Array<{ title: string; bytes: Uint8Array }> = [];
   /** The path a save gives (its title is appended); null for a gallery that returns no file. */
   saveFolder: string | null = '/gallery';
@@ -14,6 +16,10 @@ export class FakeGallery implements GalleryService {
 
   async pickImage(): Promise<string | null> {
     return this.picks.shift() ?? null;
+  }
+
+  async takeImage(): Promise<string | null> {
+    return this.shots.shift() ?? null;
   }
 
   async saveImage(bytes: Uint8Array, title: string): Promise<string | null> {

@@ -6,6 +6,8 @@ export interface GalleryService {
    * path, or null when the choice was cancelled.
    */
   pickImage(): Promise<string | null>;
+  /** Lets the candidate take one photo with the camera; gives its path, or null when cancelled. */
+  takeImage(): Promise<string | null>;
   /** Saves a JPEG to the phone's photo gallery under `title`; gives the saved file's path, or null. */
   saveImage(bytes: Uint8Array, title: string): Promise<string | null>;
   /** Asks for leave to save photos; true when it is given (or no leave is needed). */

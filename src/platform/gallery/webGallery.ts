@@ -4,12 +4,13 @@
 import { files, joinPath, saveTemporaryFile } from '../files';
 import type { GalleryService } from './types';
 
-/** The file input's choice: the file, or null when it was cancelled. */
-export function chooseImageFile(): Promise<File | null> {
+/** The file input's choice: the file, or null when it was cancelled; `capture` asks for the camera. */
+export function chooseImageFile(capture = false): Promise<File | null> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = 'image/*';
+    if (capture) input.setAttribute('capture', 'environment');
     input.style.display = 'none';
     let settled = false;
     const finish = (file: File | null) => {
@@ -34,6 +35,11 @@ export async function keepChosenFile(file: File | null): Promise<string | null> 
 export class WebGallery implements GalleryService {
   async pickImage(): Promise<string | null> {
     return keepChosenFile(await chooseImageFile());
+  }
+
+  async takeImage(): Promise<string | null> {
+    // Phones' web views open the camera for a file input that asks to capture.
+    return keepChosenFile(await chooseImageFile(true));
   }
 
   async saveImage(bytes: Uint8Array, title: string): Promise<string | null> {
