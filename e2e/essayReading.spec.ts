@@ -91,7 +91,7 @@ test('the single questions from the home tab: each row opens its question alone 
   await rows.filter({ hasText: '提出' }).first().click();
   const essay = topRoute(page).getByTestId('essay-answer');
   await expect(essay.getByTestId('essay-progress')).toHaveText('提出对策题1/ 1');
-  expect((await demo.log('api/practice/getSlPartQuestion')).map((r) => r.body)).toEqual(['{"questionId":2301,"id":null}']);
+  await expect.poll(async () => (await demo.log('api/practice/getSlPartQuestion')).map((r) => r.body)).toEqual(['{"questionId":2301,"id":null}']);
   await essay.getByLabel('返回').click();
   await topRoute(page).getByRole('button', { name: '确定' }).click();
   // The list is there as it was, and was not asked again.
@@ -124,7 +124,7 @@ test('the correction details of a sent essay, from the practice history: the kep
 
   const analysis = topRoute(page).getByTestId('sl-analysis');
   await expect(analysis.getByTestId('essay-progress')).toHaveText('申论单题：归纳概括1/ 1');
-  expect((await demo.log('api/practice/getSlPracticeAnalysis')).map((r) => r.body)).toEqual(['{"id":8002}']);
+  await expect.poll(async () => (await demo.log('api/practice/getSlPracticeAnalysis')).map((r) => r.body)).toEqual(['{"id":8002}']);
   await expect(analysis.getByRole('tablist', { name: '材料' }).getByRole('tab')).toHaveText(['材料一', '材料二']);
   const material = shownPage(analysis, 'material-swiper').locator('p').first();
   await expect(material).toHaveText(/^材料1：/);

@@ -192,6 +192,6 @@ test('the agreement links open the pages in a frame whose scripts do not run', a
   const frame = page.frameLocator('[data-top-route] iframe');
   await expect(frame.locator('#t')).toHaveText('隐私政策正文');
   // The frame has loaded, so its script would have run by now.
-  await expect.poll(() => page.frames().find((f) => f.url().endsWith('/pages/privacy.html'))?.evaluate(() => document.readyState).catch(() => 'blocked')).toBe('complete');
+  await expect.poll(() => page.frames().find((f) => f.url().endsWith('/pages/PrivacyPolicy.html'))?.evaluate(() => document.readyState).catch(() => 'blocked')).toBe('complete');
   await expect(frame.locator('#t')).toHaveText('隐私政策正文');
 });
