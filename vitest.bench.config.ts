@@ -1,5 +1,6 @@
-// The JSON benchmark: `npx vitest run --config vitest.bench.config.ts`. It runs in Node, apart
-// from the unit tests, and only prints its figures.
+// The benchmarks, apart from the unit tests; each prints its figures and checks nothing about
+// them. `npm run bench:json` reads replies into records in Node; `npm run bench:practice`
+// builds the journey app and drives a practice session in Chromium.
 import { defineConfig } from 'vitest/config';
 
 export default defineConfig({

@@ -65,26 +65,54 @@ function question(i: number) {
   };
 }
 
-function median(run: () => unknown): number {
-  const times: number[] = [];
-  for (let i = 0; i < RUNS + 3; i++) {
-    const start = performance.now();
-    run();
-    if (i >= 3) times.push(performance.now() - start); // the first runs warm the engine up
+/** The same question with every number as a text, as some back ends write them. */
+function withTextNumbers(value: unknown): unknown {
+  if (typeof value === 'number') return String(value);
+  if (Array.isArray(value)) return value.map(withTextNumbers);
+  if (value !== null && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, withTextNumbers(v)]));
   }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
+  return value;
 }
 
-it(`reads ${QUESTIONS} questions into records`, () => {
-  const text = JSON.stringify({ code: 200, data: Array.from({ length: QUESTIONS }, (_, i) => question(i)) });
-  const reply = JSON.parse(text) as { data: Array<Record<string, unknown>> };
-  let questions: QuestionEntity[] = [];
-  const parse = median(() => JSON.parse(text));
-  const read = median(() => (questions = reply.data.map((json) => QuestionEntity.fromJson(json))));
-  if (questions.length !== QUESTIONS || questions[9].choiceList?.length !== 4) throw new Error('not read');
-  const size = `${(text.length / 1e6).toFixed(1)} million characters`;
-  const ratio = (read / parse).toFixed(2);
-  console.log(`JSON.parse of ${size}: ${parse.toFixed(1)} ms; reading into records: ${read.toFixed(1)} ms`);
-  console.log(`ratio ${ratio} (target: at most 3)`);
-});
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
+
+/**
+ * Times `parse` and `read` in turns, one run of each per round, so that whatever else the
+ * machine does at a moment falls on both; the first rounds warm the engine up.
+ */
+function alternate(parse: () => unknown, read: () => unknown): { parse: number; read: number } {
+  const times = { parse: [] as number[], read: [] as number[] };
+  for (let i = 0; i < RUNS + 3; i++) {
+    for (const [name, run] of [['parse', parse], ['read', read]] as const) {
+      const start = performance.now();
+      run();
+      if (i >= 3) times[name].push(performance.now() - start);
+    }
+  }
+  return { parse: median(times.parse), read: median(times.read) };
+}
+
+const INPUTS = [
+  { name: 'numbers as numbers', make: question },
+  { name: 'numbers as texts', make: (i: number) => withTextNumbers(question(i)) },
+];
+
+for (const input of INPUTS) {
+  it(`reads ${QUESTIONS} questions into records, ${input.name}`, () => {
+    const text = JSON.stringify({ code: 200, data: Array.from({ length: QUESTIONS }, (_, i) => input.make(i)) });
+    const reply = JSON.parse(text) as { data: Array<Record<string, unknown>> };
+    let questions: QuestionEntity[] = [];
+    const { parse, read } = alternate(
+      () => JSON.parse(text),
+      () => (questions = reply.data.map((json) => QuestionEntity.fromJson(json))),
+    );
+    // The texts must have been read as numbers, not dropped.
+    if (questions.length !== QUESTIONS || questions[9]!.choiceList?.length !== 4 || questions[9]!.id !== 9 || questions[9]!.type !== 2) {
+      throw new Error('not read');
+    }
+    const size = `${(text.length / 1e6).toFixed(1)} million characters`;
+    console.log(`${input.name}: JSON.parse of ${size}: ${parse.toFixed(1)} ms; reading into records: ${read.toFixed(1)} ms`);
+    console.log(`${input.name}: ratio ${(read / parse).toFixed(2)} (target: at most 3)`);
+  });
+}

@@ -1,18 +1,17 @@
 // How quickly a practice session of 200 questions answers a tap, and whether the memory it holds
-// grows with the pages visited. It drives the journey build in Chromium and only prints its
-// figures: timings depend on the machine.
+// grows with the pages visited. It drives the journey build in Chromium with touches, as a
+// finger would, and only prints its figures: timings depend on the machine.
 //
-//   VITE_E2E=1 npx vite build --mode e2e --outDir dist-e2e
-//   npx vitest run --config vitest.bench.config.ts bench/practiceSession.bench.ts
+//   npm run bench:practice        (builds the journey app first; BENCH_PORT picks the port)
 import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { chromium, type Page } from '@playwright/test';
 import { afterAll, beforeAll, it } from 'vitest';
 import playwrightConfig from '../playwright.config';
-import { DEMO_TOKEN } from '../demo/handlers/practice';
+import { DEMO_TOKEN } from '../demo/handlers/kit';
 
 const QUESTIONS = 200;
-const PORT = 4390;
+const PORT = Number(process.env.BENCH_PORT ?? 4390);
 const BASE = `http://127.0.0.1:${PORT}`;
 /** A tap every so often, a little longer than a page move, as a quick candidate would. */
 const TAP_EVERY_MS = 320;
@@ -32,7 +31,7 @@ async function waitForServer(): Promise<void> {
 }
 
 beforeAll(async () => {
-  if (!existsSync('dist-e2e/index.html')) throw new Error('build the journey app first: VITE_E2E=1 npx vite build --mode e2e --outDir dist-e2e');
+  if (!existsSync('dist-e2e/index.html')) throw new Error('build the journey app first: npm run bench:practice does');
   // A process group of its own, so that the server npx starts goes with it.
   server = spawn('npx', ['vite', 'preview', '--outDir', 'dist-e2e', '--port', String(PORT), '--strictPort'], {
     stdio: ['ignore', 'ignore', 'inherit'],
@@ -56,33 +55,53 @@ function question(i: number) {
 }
 
 interface Sample {
-  /** From the tap to the next page in the document. */
+  /** From the end of the touch to the next page in the document. */
   updateMs: number;
-  /** From the tap to the first frame that shows it. */
-  frameMs: number;
+  /** From the end of the touch to the paint of the frame that shows the next page. */
+  paintMs: number;
+  /** From the end of the touch to the second animation frame: the one after that paint. */
+  nextFrameMs: number;
 }
 
-/** Taps option A on the page shown and times it, inside the page so no remote call is counted. */
-function tapAndTime(page: Page): Promise<Sample> {
-  return page.evaluate(
-    () =>
-      new Promise<Sample>((resolve) => {
-        const pager = document.querySelector('[data-top-route] [data-testid="question-pager"]') as HTMLElement;
-        const before = pager.dataset.index;
-        const shown = pager.querySelector('[data-page]:not([aria-hidden]) [aria-label="选项 A"]') as HTMLElement;
-        const t0 = performance.now();
-        let updateMs = -1;
-        const observer = new MutationObserver(() => {
-          if (pager.dataset.index === before || updateMs >= 0) return;
-          updateMs = performance.now() - t0;
-          observer.disconnect();
-          // The frame after the change is the one that paints it.
-          requestAnimationFrame(() => resolve({ updateMs, frameMs: performance.now() - t0 }));
+/**
+ * Arms the page to time the next tap, from the touch's end (its own time stamp, so that no
+ * remote call is counted): to the next page in the document; to the paint of the frame that
+ * shows it (a task queued in that frame's animation callback runs once the frame has been
+ * rendered and painted); and to the second animation frame, which begins only after it.
+ */
+function armTiming(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    const w = window as unknown as { __tapSample: Promise<Sample> };
+    const pager = document.querySelector('[data-top-route] [data-testid="question-pager"]') as HTMLElement;
+    const before = pager.dataset.index;
+    w.__tapSample = new Promise<Sample>((resolve) => {
+      let t0 = -1;
+      let updateMs = -1;
+      let paintMs = -1;
+      document.addEventListener('touchend', (e) => (t0 = e.timeStamp), { capture: true, once: true });
+      const observer = new MutationObserver(() => {
+        if (pager.dataset.index === before || updateMs >= 0 || t0 < 0) return;
+        updateMs = performance.now() - t0;
+        observer.disconnect();
+        requestAnimationFrame(() => {
+          const afterPaint = new MessageChannel();
+          afterPaint.port1.onmessage = () => (paintMs = performance.now() - t0);
+          afterPaint.port2.postMessage(null);
+          requestAnimationFrame(() => resolve({ updateMs, paintMs, nextFrameMs: performance.now() - t0 }));
         });
-        observer.observe(pager, { attributes: true, attributeFilter: ['data-index'] });
-        shown.click();
-      }),
-  );
+      });
+      observer.observe(pager, { attributes: true, attributeFilter: ['data-index'] });
+    });
+  });
+}
+
+/** Taps option A of the page shown with a touch, and gives that tap's timing. */
+async function tapAndTime(page: Page): Promise<Sample> {
+  const option = page.locator('[data-top-route] [data-testid="question-pager"] [data-page]:not([aria-hidden]) [aria-label="选项 A"]');
+  const box = (await option.boundingBox())!;
+  await armTiming(page);
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  return page.evaluate(() => (window as unknown as { __tapSample: Promise<Sample> }).__tapSample);
 }
 
 async function heap(page: Page): Promise<{ mb: number; nodes: number }> {
@@ -111,7 +130,11 @@ it('a practice session of 200 questions: tap to next page, and memory per pages 
   const data = { questions: Array.from({ length: QUESTIONS }, (_, i) => question(i)), practiceId: 1, recordId: 2, typeName: '基准测试' };
   await context.request.post(`${BASE}/__demo/reply`, { data: { path: 'api/practice/getPracticeQuestions', mode: 'success', data } });
   const page = await context.newPage();
-  await page.addInitScript((token) => localStorage.setItem('CapacitorStorage.token', JSON.stringify(token)), DEMO_TOKEN);
+  // Signed in, and consent given: the consent dialog would otherwise open over the session.
+  await page.addInitScript((token) => {
+    localStorage.setItem('CapacitorStorage.token', JSON.stringify(token));
+    localStorage.setItem('CapacitorStorage.isAuthed', 'true');
+  }, DEMO_TOKEN);
   await page.goto(BASE);
   await page.waitForFunction(() => window.__e2e !== undefined);
   await page.evaluate(() => window.__e2e!.openPractice('PracticePage', { subjectId: 1, type: 1 }));
@@ -128,10 +151,12 @@ it('a practice session of 200 questions: tap to next page, and memory per pages 
   await browser.close();
 
   const updates = samples.map((s) => s.updateMs);
-  const frames = samples.map((s) => s.frameMs);
+  const paints = samples.map((s) => s.paintMs);
+  const frames = samples.map((s) => s.nextFrameMs);
   console.log(`practice session, ${QUESTIONS} questions, ${samples.length} taps (option tap → next page):`);
   console.log(`  in the document: median ${median(updates).toFixed(2)} ms, p90 ${percentile(updates, 0.9).toFixed(2)} ms`);
-  console.log(`  on screen (next frame): median ${median(frames).toFixed(2)} ms, p90 ${percentile(frames, 0.9).toFixed(2)} ms (target: under 16 ms)`);
+  console.log(`  on screen (painted): median ${median(paints).toFixed(2)} ms, p90 ${percentile(paints, 0.9).toFixed(2)} ms (target: under 16 ms)`);
+  console.log(`  second animation frame: median ${median(frames).toFixed(2)} ms, p90 ${percentile(frames, 0.9).toFixed(2)} ms (the frame after the paint)`);
   console.log('  memory held after garbage collection, by pages visited:');
   for (const m of memory) console.log(`    ${String(m.visited).padStart(3)} pages: ${m.mb.toFixed(2)} MB JS heap, ${m.nodes} elements`);
 }, 180_000);

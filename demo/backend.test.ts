@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { createServer, type Server } from 'node:http';
+import { Agent, createServer, request, type Server } from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createDemoBackend, type DemoBackend } from './backend';
 import { ok } from './envelope';
@@ -56,10 +56,63 @@ describe('demo back end', () => {
     await expect(post('/api/x', '{}')).rejects.toThrow();
   });
 
+  it('drops a browser’s own resend of a dropped call as well, without logging or counting it', async () => {
+    // One kept-alive connection, as a browser pools them; the drop then comes over a used one.
+    const agent = new Agent({ keepAlive: true, maxSockets: 1 });
+    const over = (a: Agent | undefined, body: string) =>
+      new Promise<number>((resolve, reject) => {
+        const r = request(`${base}/api/x`, { method: 'POST', agent: a, headers: { 'content-type': 'application/json' } }, (res) => {
+          res.resume();
+          res.on('end', () => resolve(res.statusCode ?? 0));
+        });
+        r.on('error', reject);
+        r.end(body);
+      });
+    expect(await over(agent, '{"warm":1}')).toBe(200);
+    await post('/__demo/reply', JSON.stringify({ path: 'api/x', mode: 'drop', times: 1 }));
+    await expect(over(agent, '{"id":1}')).rejects.toThrow();
+    // The same call again on a new connection, at once: still the dropped call.
+    await expect(over(undefined, '{"id":1}')).rejects.toThrow();
+    // Another call is served: the switch counted one call.
+    expect(await over(undefined, '{"id":2}')).toBe(200);
+    expect(backend.main.log.map((l) => l.body)).toEqual(['{"warm":1}', '{"id":1}', '{"id":2}']);
+    agent.destroy();
+  });
+
+  it('holds a reply until the test releases its path', async () => {
+    await post('/__demo/reply', JSON.stringify({ path: 'api/x', mode: 'delay', hold: true, times: 1 }));
+    let answered = false;
+    const reply = post('/api/x', '{}').then(async (r) => ((answered = true), r.json()));
+    await expect.poll(() => backend.main.log.length).toBe(1);
+    expect(answered).toBe(false);
+    await post('/__demo/release', JSON.stringify({ path: 'api/x' }));
+    expect(await reply).toMatchObject({ data: { n: 1 } });
+  });
+
   it('keeps sessions apart by their cookie', async () => {
     await post('/__demo/reply', JSON.stringify({ path: 'api/x', mode: 'error', code: 500 }), { cookie: 'demo_session=a' });
     expect(await (await post('/api/x', '{}', { cookie: 'demo_session=b' })).json()).toMatchObject({ code: 200 });
     expect(await (await post('/api/x', '{}', { cookie: 'demo_session=a' })).json()).toMatchObject({ code: 500 });
+  });
+
+  it('holds each request until it is released, by what its body holds, in any order and with a reply of its own', async () => {
+    await post('/__demo/reply', JSON.stringify({ path: 'api/x', mode: 'hold' }));
+    const order: string[] = [];
+    const calls = ['a', 'b', 'c'].map((k) => post('/api/x', JSON.stringify({ k })).then(async (r) => order.push(`${k}:${JSON.stringify(await r.json())}`)));
+    await expect.poll(async () => (await (await fetch(`${base}/__demo/held`)).json()).length).toBe(3);
+    for (const [i, k] of ['c', 'a', 'b'].entries()) {
+      const reply = k === 'a' ? { mode: 'error', code: 500, message: '看不清' } : undefined;
+      expect((await post('/__demo/release', JSON.stringify({ path: 'api/x', contains: `"${k}"`, reply }))).status).toBe(200);
+      await expect.poll(() => order.length).toBe(i + 1);
+    }
+    await Promise.all(calls);
+    // Each gets the handler's own reply, or the one it was released with.
+    expect(order).toEqual([
+      'c:{"code":200,"message":"success","data":{"n":1}}',
+      'a:{"code":500,"message":"看不清"}',
+      'b:{"code":200,"message":"success","data":{"n":1}}',
+    ]);
+    expect((await post('/__demo/release', JSON.stringify({ path: 'api/x' }))).status).toBe(404);
   });
 
   it('serves media with byte ranges and refuses paths outside its folder', async () => {

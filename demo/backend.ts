@@ -6,6 +6,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { badGateway, fail } from './envelope.ts';
+import { sessionIdOf } from './handlers/kit.ts';
 import type {
   DemoRequest,
   DemoState,
@@ -30,6 +31,8 @@ const MIME: Record<string, string> = {
   '.webm': 'video/webm',
   '.m3u8': 'application/vnd.apple.mpegurl',
   '.ts': 'video/mp2t',
+  '.m2ts': 'video/mp2t',
+  '.flv': 'video/x-flv',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
   '.jpeg': 'image/jpeg',
@@ -44,12 +47,6 @@ export type Middleware = (req: IncomingMessage, res: ServerResponse, next: Next)
 
 export function newState(): DemoState {
   return { users: new Map(), areas: new Map() };
-}
-
-/** The state of one area of the demo, made on first use and dropped by a reset. */
-export function area<T>(state: DemoState, name: string, init: () => T): T {
-  if (!state.areas.has(name)) state.areas.set(name, init());
-  return state.areas.get(name) as T;
 }
 
 function readBody(req: IncomingMessage): Promise<string> {
@@ -148,15 +145,51 @@ function overrideResult(o: ReplyOverride): HandlerResult | 'drop' {
     case 'drop':
       return 'drop';
     case 'delay':
+    case 'hold':
       return { kind: 'json', body: { code: 200, message: 'success', data: o.data } };
   }
 }
 
-/** One test's world: its own state, request log and reply switches. */
+/** A request kept waiting by a 'hold' switch until the test releases it, with a reply of its own or the handler's. */
+export interface HeldRequest {
+  path: string;
+  body: string;
+  release(reply?: ReplyOverride): void;
+}
+
+/** One test's world: its own state, request log, reply switches and held requests. */
 export interface DemoSession {
   state: DemoState;
   log: LoggedRequest[];
   overrides: Map<string, ReplyOverride>;
+  held: HeldRequest[];
+  /** The calls just dropped, by path and body, which the browser may send again by itself. */
+  resends: Map<string, { until: number; left: number }>;
+}
+
+/**
+ * A browser sends a request again, at once and by itself, when a pooled connection closes without
+ * a reply (Chromium does so for a POST too, within milliseconds, and counts a connection opened
+ * ahead of need as pooled). Such a resend is the same call: a drop covers it, it is not logged
+ * again, and it does not count against the switch's `times`. The same request later than this is
+ * a new call: the page has seen the failure by then.
+ */
+const RESEND_WINDOW_MS = 500;
+/** Chromium was seen to try one request four times over; a bound keeps a loop from going on. */
+const MAX_RESENDS = 8;
+
+const callKey = (path: string, body: string) => `${path}\n${body}`;
+
+function isResend(s: DemoSession, path: string, body: string): boolean {
+  const r = s.resends.get(callKey(path, body));
+  return r !== undefined && Date.now() <= r.until && r.left > 0;
+}
+
+function drop(req: IncomingMessage, s: DemoSession, path: string, body: string, resent: boolean): void {
+  const key = callKey(path, body);
+  const left = resent ? (s.resends.get(key)?.left ?? 1) - 1 : MAX_RESENDS;
+  s.resends.set(key, { until: Date.now() + RESEND_WINDOW_MS, left });
+  req.socket.destroy();
 }
 
 export interface DemoBackend {
@@ -165,16 +198,11 @@ export interface DemoBackend {
   readonly main: DemoSession;
   session(id: string): DemoSession;
   setReply(path: string, override: ReplyOverride, sessionId?: string): void;
+  /** Sends the replies held back for `path`. */
   reset(sessionId?: string): void;
 }
 
-const newSession = (): DemoSession => ({ state: newState(), log: [], overrides: new Map() });
-
-/** Browser tests run side by side; each sets its own "demo_session" cookie. */
-function sessionIdOf(req: IncomingMessage): string {
-  const m = /(?:^|;\s*)demo_session=([^;]+)/.exec(req.headers.cookie ?? '');
-  return m ? decodeURIComponent(m[1]!) : '';
-}
+const newSession = (): DemoSession => ({ state: newState(), log: [], overrides: new Map(), resends: new Map(), held: [] });
 
 export function createDemoBackend(handlers: HandlerTable, extra: Record<string, Middleware> = {}): DemoBackend {
   const sessions = new Map<string, DemoSession>();
@@ -187,12 +215,20 @@ export function createDemoBackend(handlers: HandlerTable, extra: Record<string, 
     main: session(''),
     session,
     middleware: () => undefined,
-    setReply: (path, override, id = '') => session(id).overrides.set(path.replace(/^\//, ''), { ...override }),
+    setReply: (path, override, id = '') => {
+      const s = session(id);
+      const key = path.replace(/^\//, '');
+      // A switch set anew starts afresh: nothing left of an earlier drop counts as its resend.
+      for (const call of s.resends.keys()) if (call.startsWith(`${key}\n`)) s.resends.delete(call);
+      s.overrides.set(key, { ...override });
+    },
     reset: (id = '') => {
       const s = session(id);
       s.state = newState();
       s.log.length = 0;
       s.overrides.clear();
+      for (const h of s.held.splice(0)) h.release();
+      s.resends.clear();
     },
   };
 
@@ -207,6 +243,15 @@ export function createDemoBackend(handlers: HandlerTable, extra: Record<string, 
       const { path: target, ...override } = body as unknown as { path?: string } & ReplyOverride;
       if (!target) return sendJson(res, 400, { error: 'path is required' });
       backend.setReply(target, override, id);
+      return sendJson(res, 200, { ok: true });
+    }
+    if (path === '/__demo/held') return sendJson(res, 200, s.held.map(({ path: p, body: b }) => ({ path: p, body: b })));
+    if (path === '/__demo/release' && req.method === 'POST') {
+      // The oldest held request to the path whose body holds `contains` goes on, with `reply` when given.
+      const { path: target, contains = '', reply } = body as { path?: string; contains?: string; reply?: ReplyOverride };
+      const at = s.held.findIndex((h) => h.path === target?.replace(/^\//, '') && h.body.includes(contains));
+      if (at < 0) return sendJson(res, 404, { error: 'no such held request' });
+      s.held.splice(at, 1)[0]!.release(reply);
       return sendJson(res, 200, { ok: true });
     }
     if (path === '/__demo/log') {
@@ -241,24 +286,24 @@ export function createDemoBackend(handlers: HandlerTable, extra: Record<string, 
 
     const s = session(id);
     const headers = headersOf(req);
-    s.log.push({ method: req.method ?? 'GET', path: path.slice(1), headers, body: raw, at: Date.now() });
+    const key = path.slice(1);
+    if (isResend(s, key, raw)) return drop(req, s, key, raw, true);
+    s.log.push({ method: req.method ?? 'GET', path: key, headers, body: raw, at: Date.now() });
     if (extraKey) {
       Object.assign(req, { rawBody: raw, demoSession: s });
       return extra[extraKey]!(req, res, next);
     }
 
-    const key = path.slice(1);
     const override = s.overrides.get(key);
     if (override) {
       if (override.times !== undefined && --override.times <= 0) s.overrides.delete(key);
       if (override.delayMs) await new Promise((r) => setTimeout(r, override.delayMs));
-      // A delay without data keeps the handler's own reply, only later.
-      if (!(override.mode === 'delay' && override.data === undefined)) {
-        const forced = overrideResult(override);
-        if (forced === 'drop') {
-          req.socket.destroy();
-          return;
-        }
+      const released = override.mode === 'hold' || override.hold ? await new Promise<ReplyOverride | undefined>((release) => s.held.push({ path: key, body: raw, release })) : undefined;
+      const chosen = released ?? override;
+      // A delay or a hold without data keeps the handler's own reply, only later.
+      if (!((chosen.mode === 'delay' || chosen.mode === 'hold') && chosen.data === undefined)) {
+        const forced = overrideResult(chosen);
+        if (forced === 'drop') return drop(req, s, key, raw, false);
         return send(res, forced);
       }
     }
@@ -276,15 +321,4 @@ export function createDemoBackend(handlers: HandlerTable, extra: Record<string, 
     handle(req, res, next).catch((err) => next(err));
   };
   return backend;
-}
-
-/** The signed-in demo user of a request, from its "Authorization" header. */
-export function userOf(req: DemoRequest, state: DemoState) {
-  const token = req.headers['authorization'] ?? '';
-  return token ? state.users.get(token) : undefined;
-}
-
-/** The request body as a parameter map (the app always sends an object). */
-export function params(req: DemoRequest): Record<string, unknown> {
-  return req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? (req.body as Record<string, unknown>) : {};
 }

@@ -10,7 +10,9 @@ import { existsSync, readFileSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { area, type DemoBackend, type DemoSession } from './backend.ts';
+import type { DemoBackend, DemoSession } from './backend.ts';
+import type { DemoState } from './types.ts';
+import { area, sessionIdOf } from './handlers/kit.ts';
 
 export const OSS_PREFIX = '/oss/';
 /** The service refuses a request whose date is further than this from its clock. */
@@ -103,13 +105,27 @@ function readBytes(req: IncomingMessage): Promise<Buffer> {
   });
 }
 
-/** Same cookie as the rest of the demo back end, so each journey test has its own bucket. */
-function sessionIdOf(req: IncomingMessage): string {
-  const m = /(?:^|;\s*)demo_session=([^;]+)/.exec(req.headers.cookie ?? '');
-  return m ? decodeURIComponent(m[1]!) : '';
-}
+const objectsIn = (state: DemoState) => area(state, 'oss', () => new Map<string, StoredObject>());
+export const objectsOf = (session: DemoSession) => objectsIn(session.state);
 
-export const objectsOf = (session: DemoSession) => area(session.state, 'oss', () => new Map<string, StoredObject>());
+/**
+ * The object at an address the storage gave (".../oss/<bucket>/<key>"), if it was stored, and
+ * how many images were stored before it (-1 for an object that is no image).
+ */
+export function storedObjectAt(state: DemoState, address: string): (StoredObject & { imageIndex: number }) | undefined {
+  let name: string;
+  try {
+    const path = new URL(address, 'http://demo.local').pathname;
+    if (!path.startsWith(OSS_PREFIX)) return undefined;
+    name = decodeURIComponent(path.slice(OSS_PREFIX.length));
+  } catch {
+    return undefined;
+  }
+  const object = objectsIn(state).get(name);
+  if (!object) return undefined;
+  const images = [...objectsIn(state)].filter(([, o]) => o.contentType.startsWith('image/'));
+  return { ...object, imageIndex: images.findIndex(([key]) => key === name) };
+}
 
 function serveObject(req: IncomingMessage, res: ServerResponse, object: StoredObject): void {
   const size = object.bytes.length;

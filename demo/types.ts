@@ -43,16 +43,20 @@ export type ReplyMode =
   | 'unauthorized'
   | 'bad-gateway'
   | 'drop'
-  | 'delay';
+  | 'delay'
+  /** Each request waits until the test releases it (POST /__demo/release), then gets its reply. */
+  | 'hold';
 
 export interface ReplyOverride {
   mode: ReplyMode;
   /** For 'error': the code and message to send. */
   code?: number;
   message?: string;
-  /** For 'success': the data to send. For 'delay': sent after the delay unless given. */
+  /** For 'success': the data to send. For 'delay' and 'hold': sent at the end unless given. */
   data?: unknown;
   delayMs?: number;
+  /** The reply waits until the test releases the path (POST /__demo/release): a journey then sees the wait for as long as it needs. */
+  hold?: boolean;
   /** How many calls the override serves; unlimited when absent. */
   times?: number;
 }

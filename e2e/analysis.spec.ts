@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, shot, test, topRoute } from './fixtures';
-import { DEMO_TOKEN } from '../demo/handlers/practice';
+import { DEMO_TOKEN } from '../demo/handlers/kit';
+import { swipePager } from './gestures';
 
 test.beforeEach(async ({ page }) => {
   // Signed in before start: the token is in the preferences when the app opens them.
@@ -12,17 +13,7 @@ const option = (page: Page, testId: string, letter: string) => shownPage(page, t
 const analysis = (page: Page) => topRoute(page).getByTestId('practice-analysis');
 
 /** Swipes the shown question pager one page on (dx < 0) or back. */
-async function swipe(page: Page, dx: number) {
-  // A route still sliding in, or a page still moving, would take the swipe for a drag of its own.
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-  const box = (await topRoute(page).getByTestId('question-pager').boundingBox())!;
-  const y = box.y + box.height / 3;
-  const x = box.x + box.width * (dx < 0 ? 0.85 : 0.15);
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 8; i++) await page.mouse.move(x + (dx * i) / 8, y);
-  await page.mouse.up();
-}
+const swipe = (page: Page, dx: number) => swipePager(page, topRoute(page).getByTestId('question-pager'), dx);
 
 /** 言语理解与表达 (right answers A B A C D B), answered with two wrong, then handed in. */
 async function practiseAndHandIn(page: Page) {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, shot, test, topRoute } from './fixtures';
-import { DEMO_TOKEN } from '../demo/handlers/practice';
+import { callsDone, expect, shot, test, topRoute } from './fixtures';
+import { DEMO_TOKEN } from '../demo/handlers/kit';
 
 test.beforeEach(async ({ page }) => {
   await page.addInitScript((token) => localStorage.setItem('CapacitorStorage.token', JSON.stringify(token)), DEMO_TOKEN);
@@ -67,7 +67,7 @@ test('a slow reply for a subject left behind does not fill the list of the one p
 
   await demo.setReply('api/user/queryCollectedQuestion', {
     mode: 'delay',
-    delayMs: 1500,
+    hold: true,
     data: [{ name: '迟到的分类', questionNUm: 1 }],
     times: 1,
   });
@@ -75,6 +75,8 @@ test('a slow reply for a subject left behind does not fill the list of the one p
   await tab(page, '面试').click();
   // Subject 4 has nothing collected; the late reply for subject 2 must not show up under it.
   await expect(collections(page).getByTestId('collected-category')).toHaveCount(0);
-  await page.waitForTimeout(1800);
+  // The late reply comes now and is handled.
+  await demo.release('api/user/queryCollectedQuestion');
+  await callsDone(page);
   await expect(collections(page).getByText('迟到的分类')).toHaveCount(0);
 });

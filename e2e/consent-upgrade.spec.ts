@@ -1,6 +1,6 @@
-import { statSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { expect, shot, test, topRoute } from './fixtures';
+import { callsDone, expect, settled, shot, test, topRoute } from './fixtures';
+import type { VersionCase } from '../demo/handlers/appVersion';
 
 // These journeys start from a first launch: nothing consented yet.
 test.use({ consented: false });
@@ -13,33 +13,20 @@ async function open(page: Page): Promise<void> {
 }
 
 
-async function chooseVersion(page: Page, which: 'newer' | 'equal' | 'older'): Promise<string> {
+async function chooseVersion(page: Page, which: VersionCase): Promise<string> {
   const reply = await page.request.post('/api/demo/appVersion', { data: { case: which } });
   return ((await reply.json()) as { data: { version: string } }).data.version;
 }
 
-/** The installer's body stops at 40 % until the test releases it, so the progress bar can be seen. */
-async function holdInstallerHalfway(page: Page): Promise<void> {
+/** Counts the page's requests for the demo installer. */
+async function countInstallerRequests(page: Page): Promise<void> {
   await page.evaluate(() => {
-    const w = window as unknown as { releaseInstaller: () => void; installerGets: number };
+    const w = window as unknown as { installerRequests: number };
     const fetchReal = window.fetch.bind(window);
-    w.installerGets = 0;
-    window.fetch = async (input, init) => {
-      if (!String(input).includes('orv_app_demo.apk') || init?.method === 'HEAD') return fetchReal(input, init);
-      w.installerGets++;
-      const real = await fetchReal(input, init);
-      const bytes = new Uint8Array(await real.arrayBuffer());
-      const cut = Math.round(bytes.length * 0.4);
-      const released = new Promise<void>((r) => (w.releaseInstaller = r));
-      const body = new ReadableStream<Uint8Array>({
-        async start(c) {
-          c.enqueue(bytes.slice(0, cut));
-          await released;
-          c.enqueue(bytes.slice(cut));
-          c.close();
-        },
-      });
-      return new Response(body, { status: real.status, headers: real.headers });
+    w.installerRequests = 0;
+    window.fetch = (input, init) => {
+      if (String(input).includes('orv_app_demo.apk')) w.installerRequests++;
+      return fetchReal(input, init);
     };
   });
 }
@@ -61,7 +48,7 @@ test.describe('consent prompt', () => {
 
     await consent(page).getByRole('button', { name: '《用户协议》' }).click();
     await expect(topRoute(page)).toHaveAttribute('data-route', 'WebViewPage');
-    await expect(topRoute(page).locator('iframe')).toHaveAttribute('src', /\/pages\/agreement\.html$/);
+    await expect(topRoute(page).locator('iframe')).toHaveAttribute('src', /\/pages\/UserAgreement\.html$/);
     await topRoute(page).getByRole('button', { name: '返回' }).click();
     await expect(topRoute(page)).toHaveAttribute('data-route', 'AuthorityDialog');
     await expect(consent(page)).toBeVisible();
@@ -79,7 +66,10 @@ test.describe('consent prompt', () => {
     await expect.poll(() => page.evaluate(() => window.__e2e!.wechat.calls.map((c) => c.op))).toEqual(['register', 'isInstalled']);
     const registration = await page.evaluate(() => window.__e2e!.wechat.calls[0]!.args[0]);
     expect(registration).toMatchObject({ doOnAndroid: true, doOnIOS: true, universalLink: expect.stringMatching(/^https:/) });
-    await page.waitForTimeout(300);
+    // The home tab has loaded and come to rest: its consent check, run after its first build, has run.
+    await expect(page.getByTestId('home-body')).toBeVisible();
+    await callsDone(page);
+    await settled(page);
     await expect(consent(page)).toHaveCount(0);
   });
 
@@ -127,34 +117,27 @@ test.describe('upgrade prompt', () => {
       await chooseVersion(page, which);
       await open(page);
       await expect.poll(async () => (await demo.log(VERSION_PATH)).length).toBeGreaterThan(0);
-      await page.waitForTimeout(300);
+      // The version reply has come and been handled.
+      await callsDone(page);
       await expect(page.locator('[data-route="UpgradeDialogWidget"]')).toHaveCount(0);
     });
   }
 
-  test('"升级体验" in a browser downloads the whole installer, says it cannot install, and closes', async ({ page }) => {
+  test('"升级体验" in a browser says at once that it cannot install, fetches nothing and leaves the dialog', async ({ page }) => {
     const version = await chooseVersion(page, 'newer');
     await open(page);
-    await holdInstallerHalfway(page);
+    await countInstallerRequests(page);
     await upgrade(page).getByRole('button', { name: '升级体验' }).click();
-    const bar = upgrade(page).getByRole('progressbar');
-    await expect(bar).toHaveAttribute('aria-valuenow', '40');
-    await shot(page, 'upgrade-dialog-downloading');
-    // Tapping again during the download starts no second one.
-    await upgrade(page).getByRole('button', { name: '升级体验' }).click();
-    await page.evaluate(() => (window as unknown as { releaseInstaller: () => void }).releaseInstaller());
     await expect(page.getByText('当前设备无法安装新版本，请在安卓手机上升级')).toBeVisible();
-    expect(await page.evaluate(() => (window as unknown as { installerGets: number }).installerGets)).toBe(1);
-    await expect(upgrade(page)).toHaveCount(0);
+    await expect(upgrade(page)).toBeVisible();
+    await expect(upgrade(page).getByRole('progressbar')).toHaveCount(0);
+    await shot(page, 'upgrade-dialog-cannot-install');
+    expect(await page.evaluate(() => (window as unknown as { installerRequests: number }).installerRequests)).toBe(0);
+    const stored = await page.evaluate(async (name) => window.__e2e!.fileSize(await window.__e2e!.installerPath(name)), `orv_app_${version}.apk`);
+    expect(stored).toBeNull();
 
-    const sizes = await page.evaluate(async (name) => {
-      const e2e = window.__e2e!;
-      const path = await e2e.installerPath(name);
-      return { path, whole: await e2e.fileSize(path), partial: await e2e.fileSize(`${path}.part`) };
-    }, `orv_app_${version}.apk`);
-    expect(sizes.path).toMatch(new RegExp(`/zarp/update/orv_app_${version.replace(/\./g, '\\.')}\\.apk$`));
-    expect(sizes.whole).toBe(statSync('demo/media/orv_app_demo.apk').size);
-    expect(sizes.partial).toBeNull();
+    await upgrade(page).getByRole('button', { name: '下次再说' }).click();
+    await expect(upgrade(page)).toHaveCount(0);
   });
   });
 });

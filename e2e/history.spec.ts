@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, shot, test, topRoute } from './fixtures';
-import { DEMO_TOKEN } from '../demo/handlers/practice';
+import { DEMO_TOKEN } from '../demo/handlers/kit';
 
 test.beforeEach(async ({ page }) => {
   await page.addInitScript((token) => localStorage.setItem('CapacitorStorage.token', JSON.stringify(token)), DEMO_TOKEN);
@@ -52,6 +52,14 @@ test('every kind of record reopens where it belongs', async ({ page, demo }) => 
   await rows(page).filter({ hasText: '每日小模考' }).click();
   await expect(topRoute(page).getByTestId('practice-report')).toBeVisible();
   await expect(topRoute(page).getByTestId('report-grid')).toHaveCount(1);
+  // Section lines of two-digit figures stay whole on the 375-wide screen.
+  const sectionLines = topRoute(page).getByTestId('section-line');
+  await expect(sectionLines).toHaveText(['共3题，满分45.0分，得分30.0分，用时08分00秒', '共4题，满分55.0分，得分42.5分，用时14分05秒']);
+  await sectionLines.last().scrollIntoViewIfNeeded();
+  for (const line of await sectionLines.all()) {
+    expect(await line.evaluate((el) => Math.round(el.getBoundingClientRect().height / parseFloat(getComputedStyle(el).lineHeight)))).toBe(1);
+  }
+  await shot(page, 'report-section-lines');
   await backToHistory(page);
 
   // Unfinished objective practice: resumed from its record, as subject 1.

@@ -1,7 +1,8 @@
 // The tab shell and the home tab: subjects, banners, feature entries, question types, the tab
 // bar, and the course tab that keeps its place.
 import type { Page } from '@playwright/test';
-import { expect, SCREEN_DIR, shot, test, topRoute, type Demo } from './fixtures';
+import { DEMO_TOKEN } from '../demo/handlers/kit';
+import { callsDone, expect, SCREEN_DIR, settled, shot, swipe, test, topRoute, type Demo } from './fixtures';
 
 const MENU = 'api/common/queryHomeMenu';
 
@@ -23,23 +24,6 @@ async function menuBodies(demo: Demo): Promise<unknown[]> {
 async function openHome(page: Page): Promise<void> {
   await page.goto('/');
   await expect(homeTab(page).getByTestId('home-body')).toBeVisible();
-}
-
-/** A finger's swipe across the element, to the left or to the right. */
-async function swipe(page: Page, target: ReturnType<Page['locator']>, toward: 'left' | 'right'): Promise<void> {
-  const box = (await target.boundingBox())!;
-  const y = box.y + box.height / 2;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y }] });
-  const stops = toward === 'left' ? [0.95, 0.8, 0.6, 0.4, 0.2] : [0.05, 0.2, 0.4, 0.6, 0.8];
-  await touch('touchStart', box.x + box.width * stops[0]!);
-  for (const f of stops.slice(1)) {
-    await page.waitForTimeout(16);
-    await touch('touchMove', box.x + box.width * f);
-  }
-  await touch('touchEnd');
-  await cdp.detach();
 }
 
 async function goBack(page: Page): Promise<void> {
@@ -85,9 +69,10 @@ test('switching subjects shows the spinner, loads the subject and keeps only the
   await openHome(page);
   const home = homeTab(page);
 
-  await demo.setReply(MENU, { mode: 'delay', delayMs: 800, times: 1 });
+  await demo.setReply(MENU, { mode: 'delay', hold: true, times: 1 });
   await subjectTab(page, '申论').click();
   await expect(home.getByRole('progressbar')).toBeVisible();
+  await demo.release(MENU);
   await expect(home.getByText('概括归纳题')).toBeVisible();
   await expect(subjectTab(page, '申论')).toHaveAttribute('aria-selected', 'true');
   await expect(home.getByTestId('home-strip').locator('img')).toHaveCount(3);
@@ -106,15 +91,41 @@ test('switching subjects shows the spinner, loads the subject and keeps only the
   expect(await menuBodies(demo)).toEqual([{ subjectId: 1 }, { subjectId: 2 }, { subjectId: 3 }, { subjectId: 3 }]);
 
   // A slow reply for 申论 arrives after 面试's: the rows stay those of 面试.
-  await demo.setReply(MENU, { mode: 'delay', delayMs: 1200, times: 1 });
+  await demo.setReply(MENU, { mode: 'delay', hold: true, times: 1 });
   await subjectTab(page, '申论').click();
   await subjectTab(page, '面试').click();
   await expect(home.getByText('组织管理')).toBeVisible();
   await expect.poll(async () => (await menuBodies(demo)).length).toBe(6);
-  await page.waitForTimeout(1500);
+  // The slow reply comes now and is handled.
+  await demo.release(MENU);
+  await callsDone(page);
   await expect(home.getByText('组织管理')).toBeVisible();
   await expect(home.getByText('概括归纳题')).toHaveCount(0);
   await expect(subjectTab(page, '面试')).toHaveAttribute('aria-selected', 'true');
+});
+
+test('a newly picked subject opens at the top of its column, whatever the previous one was scrolled to', async ({ page, demo }) => {
+  await openHome(page);
+  const home = homeTab(page);
+  const body = home.getByTestId('home-body');
+  const scrollTop = () => body.evaluate((el) => el.scrollTop);
+  await body.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect.poll(scrollTop).toBeGreaterThan(100);
+
+  await demo.setReply(MENU, { mode: 'delay', delayMs: 500, times: 1 });
+  await subjectTab(page, '申论').click();
+  await expect(home.getByRole('progressbar')).toBeVisible();
+  await expect(home.getByText('概括归纳题')).toBeVisible();
+  expect(await scrollTop()).toBe(0);
+  await expect(home.getByTestId('home-banners')).toBeInViewport();
+  await shot(page, 'home-subject-2-top');
+
+  // And back again: subject 1 starts at its top too.
+  await body.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await subjectTab(page, '行测').click();
+  await expect(home.getByText('言语理解与表达')).toBeVisible();
+  expect(await scrollTop()).toBe(0);
+  await expect(home.getByRole('button', { name: '历年真题' })).toBeInViewport();
 });
 
 /** Signed out: each entry opens its page, the sign-in page, the "我的" tab, or nothing. */
@@ -126,6 +137,7 @@ const ENTRIES: Array<[subject: string, entry: string, opens: string | null]> = [
   ['行测', '一对一', 'SoloCourse'],
   ['行测', '经典课程', 'CourseType'],
   ['行测', '机考网站', 'MockWebsite'],
+  ['行测', '会员中心', 'MemberHome'],
   ['行测', '备考资料', 'GoodsListPage'],
   ['申论', '申论真题', 'Papers'],
   ['申论', '单题批改', 'SLQuestions'],
@@ -154,8 +166,9 @@ test('every feature entry opens its screen, or the sign-in page, while signed ou
     await subjectTab(page, subject).click();
     await home.getByRole('button', { name: entry }).click();
     if (opens === null) {
-      await page.waitForTimeout(400);
-      await expect(topRoute(page), `${entry} opens nothing`).toHaveAttribute('data-route', 'IndexPage');
+      // A tap opens its page at once, in the tap itself: nothing was pushed.
+      expect(await page.evaluate(() => window.__e2e!.navigator.depth), `${entry} opens nothing`).toBe(1);
+      await expect(topRoute(page)).toHaveAttribute('data-route', 'IndexPage');
       continue;
     }
     await expect(topRoute(page), `${entry} opens ${opens}`).toHaveAttribute('data-route', opens);
@@ -186,7 +199,7 @@ test('banners with a course open it; question types need a signed-in user', asyn
   await expect(banners.locator('img[src$="/media/home/banner_2.jpg"]')).toBeInViewport();
   await swipe(page, banners, 'left');
   await expect(banners.locator('img[src$="/media/home/banner_1.jpg"]')).toBeInViewport();
-  await page.waitForTimeout(500);
+  await settled(page);
   // The first banner of subject 1 carries a course.
   await banners.locator('img[src$="/media/home/banner_1.jpg"]').click();
   await expect(topRoute(page)).toHaveAttribute('data-route', 'CourseInfo');
@@ -199,9 +212,9 @@ test('banners with a course open it; question types need a signed-in user', asyn
   const secondBanner = banners.locator('img[src$="/media/home/banner_2.jpg"]').first();
   await swipe(page, banners, 'left');
   await expect(secondBanner).toBeInViewport();
-  await page.waitForTimeout(500);
+  await settled(page);
   await secondBanner.click();
-  await page.waitForTimeout(400);
+  expect(await page.evaluate(() => window.__e2e!.navigator.depth)).toBe(1);
   await expect(topRoute(page)).toHaveAttribute('data-route', 'IndexPage');
 
   // Signed out, any question type opens the sign-in page.
@@ -212,9 +225,9 @@ test('banners with a course open it; question types need a signed-in user', asyn
 
 test('signed in, question types open the page of their subject and guarded entries open', async ({ page }) => {
   await openHome(page);
-  await page.evaluate(() => {
-    window.__e2e!.prefs.putString('token', 'demo-token-practice');
-  });
+  await page.evaluate((token) => {
+    window.__e2e!.prefs.putString('token', token);
+  }, DEMO_TOKEN);
   const home = homeTab(page);
 
   await home.getByRole('button', { name: /判断推理/ }).click();
@@ -226,7 +239,10 @@ test('signed in, question types open the page of their subject and guarded entri
   await home.getByRole('button', { name: /概括归纳题/ }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', 'SLPaperAnswer');
   await expect(topRoute(page).getByRole('heading', { name: '申论片段批改（概括归纳题）' })).toBeVisible();
-  await goBack(page);
+  // Essay answering is left through its exit confirmation.
+  await topRoute(page).getByRole('button', { name: '返回' }).click();
+  await topRoute(page).getByRole('button', { name: '确定' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'IndexPage');
 
   await subjectTab(page, '面试').click();
   await home.getByRole('button', { name: /人际关系/ }).click();

@@ -1,9 +1,9 @@
 // The sign-in page: the input checks, the code's resend count-down, signing in with the demo
 // code, a refused code, and the agreement pages.
 import type { Page } from '@playwright/test';
+import { DEMO_CODE } from '../demo/handlers/user';
 import { expect, shot, test, topRoute, type Demo } from './fixtures';
 
-const DEMO_CODE = '123456';
 const PHONE = '13800138000';
 
 const toast = (page: Page) => page.locator('.adm-toast-main');
@@ -45,23 +45,33 @@ test('the inputs are checked in order, each with its toast, and nothing is sent'
   await expect(agreeBox(page)).toHaveAttribute('aria-checked', 'false');
   await shot(page, 'login');
 
-  for (const phone of ['1380013800', '138001380001']) {
-    await phoneInput(page).fill(phone);
-    await sendLabel(page).click();
-    await expectToast(page, '请输入正确的手机号');
-    await loginButton(page).click();
-    await expectToast(page, '请输入正确的手机号');
-  }
+  await phoneInput(page).fill('1380013800');
+  await sendLabel(page).click();
+  await expectToast(page, '请输入正确的手机号');
+  await loginButton(page).click();
+  await expectToast(page, '请输入正确的手机号');
+  // A twelfth digit is not taken.
+  await phoneInput(page).fill('138001380001');
+  await expect(phoneInput(page)).toHaveValue(PHONE);
 
-  // Any 11 characters pass the phone check; the code must have 6.
-  await phoneInput(page).fill('abcdefghijk');
-  await codeInput(page).fill('12345');
+  // Digits only, up to the field's length, on the numeric keyboard: a letter is dropped, and
+  // full-width digits are digits.
+  for (const input of [phoneInput(page), codeInput(page)]) await expect(input).toHaveAttribute('inputmode', 'numeric');
+  await phoneInput(page).fill('1380013800a');
+  await expect(phoneInput(page)).toHaveValue('1380013800');
+  await loginButton(page).click();
+  await expectToast(page, '请输入正确的手机号');
+  await phoneInput(page).fill('x'.repeat(10_000) + '１３８００１３８０００９９');
+  await expect(phoneInput(page)).toHaveValue(PHONE);
+  await codeInput(page).fill('12a345');
+  await expect(codeInput(page)).toHaveValue('12345');
   await agreeBox(page).click();
   await expect(agreeBox(page)).toHaveAttribute('aria-checked', 'true');
   await loginButton(page).click();
   await expectToast(page, '请输入6位验证码');
 
-  await codeInput(page).fill(DEMO_CODE);
+  await codeInput(page).fill(`${DEMO_CODE}789`);
+  await expect(codeInput(page)).toHaveValue(DEMO_CODE);
   await agreeBox(page).click();
   await loginButton(page).click();
   await expectToast(page, '请先阅读并同意用户协议和隐私政策');
@@ -71,6 +81,8 @@ test('the inputs are checked in order, each with its toast, and nothing is sent'
 });
 
 test('signing in with the demo code stores the session, closes the page and sends the token next', async ({ page, demo }) => {
+  const lines: string[] = [];
+  page.on('console', (m) => lines.push(m.text()));
   await openLogin(page);
   await phoneInput(page).fill(PHONE);
   await sendLabel(page).click();
@@ -91,6 +103,9 @@ test('signing in with the demo code stores the session, closes the page and send
   });
   expect(stored.token).toMatch(/^demo-/);
   expect(stored).toEqual({ token: stored.token, userId: '10001', name: '学员8000', phone: PHONE });
+  // The console shows the phone of the parameters and of the reply's user masked, never whole.
+  expect(lines.filter((l) => l.includes('"phone":"138****8000"')).length).toBeGreaterThanOrEqual(3);
+  expect(lines.filter((l) => l.includes(PHONE) || l.includes(stored.token))).toEqual([]);
 
   // The target is not opened after signing in; a second tap opens it.
   await page.locator('[data-tab="首页"]').getByRole('button', { name: '错题本' }).click();
@@ -163,7 +178,7 @@ test('the resend label counts 59s down to 0s, then offers "重新获取"', async
 
 test('the agreement links open the pages in a frame whose scripts do not run', async ({ page }) => {
   // A page with a script: if it ran, the text would change.
-  await page.route('**/pages/privacy.html', (route) =>
+  await page.route('**/pages/PrivacyPolicy.html', (route) =>
     route.fulfill({
       contentType: 'text/html; charset=utf-8',
       body: '<!doctype html><meta charset="utf-8"><p id="t">隐私政策正文</p><script>document.getElementById("t").textContent = "脚本执行了"</script>',
@@ -177,7 +192,7 @@ test('the agreement links open the pages in a frame whose scripts do not run', a
   await expect(topRoute(page)).toHaveAttribute('data-route', 'WebViewPage');
   await expect(web.getByRole('heading')).toHaveText('');
   await expect(web.locator('iframe')).toHaveAttribute('sandbox', '');
-  await expect(web.locator('iframe')).toHaveAttribute('src', /\/pages\/agreement\.html$/);
+  await expect(web.locator('iframe')).toHaveAttribute('src', /\/pages\/UserAgreement\.html$/);
   await expect(page.frameLocator('[data-route="WebViewPage"] iframe').getByRole('heading', { name: 'Orvik 用户协议' })).toBeVisible();
   await shot(page, 'login-agreement');
   await web.getByRole('button', { name: '返回' }).click();
@@ -187,6 +202,7 @@ test('the agreement links open the pages in a frame whose scripts do not run', a
   await login(page).getByRole('button', { name: '隐私政策' }).click();
   const frame = page.frameLocator('[data-top-route] iframe');
   await expect(frame.locator('#t')).toHaveText('隐私政策正文');
-  await page.waitForTimeout(300);
+  // The frame has loaded, so its script would have run by now.
+  await expect.poll(() => page.frames().find((f) => f.url().endsWith('/pages/PrivacyPolicy.html'))?.evaluate(() => document.readyState).catch(() => 'blocked')).toBe('complete');
   await expect(frame.locator('#t')).toHaveText('隐私政策正文');
 });

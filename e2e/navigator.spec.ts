@@ -1,4 +1,4 @@
-import { expect, shot, test, topRoute } from './fixtures';
+import { expect, settled, shot, test, topRoute } from './fixtures';
 
 test.describe('navigation stack', () => {
   test.beforeEach(async ({ page }) => {
@@ -29,7 +29,9 @@ test.describe('navigation stack', () => {
     await topRoute(page).getByRole('button', { name: '不可返回的页' }).click();
     await expect(topRoute(page).getByRole('heading', { name: '答题中' })).toBeVisible();
     await page.goBack();
-    await page.waitForTimeout(400);
+    // The back has been handled (the history guard is back) and the screen is at rest: it stayed.
+    await expect.poll(() => page.evaluate(() => (history.state as { orvikGuard?: boolean } | null)?.orvikGuard === true)).toBe(true);
+    await settled(page);
     await expect(topRoute(page).getByRole('heading', { name: '答题中' })).toBeVisible();
     await topRoute(page).getByRole('button', { name: '离开' }).click();
     await expect(topRoute(page).getByRole('heading', { name: '第一页' })).toBeVisible();

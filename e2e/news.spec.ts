@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, shot, test, topRoute, type Demo } from './fixtures';
+import { callsDone, expect, line, pullToRefresh, settled, shot, test, topRoute, touchDrag, type Demo } from './fixtures';
 
 const NEWS = 'api/common/getPolicePolitics';
 
@@ -31,21 +31,10 @@ async function scrollToEnd(page: Page) {
   await page.mouse.wheel(0, 20_000);
 }
 
-/** A finger's drag on the list, down (dy > 0: pull to refresh) or up (a pull at the end). */
-async function drag(page: Page, dy: number) {
+/** A finger's drag up the list from near its end: a pull at the end. */
+async function pullAtEnd(page: Page) {
   const box = (await news(page).boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y0 = dy > 0 ? box.y + 40 : box.y + box.height - 40;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] });
-  await touch('touchStart', y0);
-  for (let i = 1; i <= 10; i++) {
-    await page.waitForTimeout(16);
-    await touch('touchMove', y0 + (dy * i) / 10);
-  }
-  await touch('touchEnd');
-  await cdp.detach();
+  await touchDrag(page, line({ x: box.x + box.width / 2, y: box.y + box.height - 40 }, 0, -150, 10));
 }
 
 test('page by page to the end, a failed page tried again, no loading by itself, then a pull to refresh', async ({ page, demo }) => {
@@ -63,20 +52,25 @@ test('page by page to the end, a failed page tried again, no loading by itself, 
 
   await scrollToEnd(page);
   await expect(items(page)).toHaveCount(45);
-  // An empty page: nothing is added and nothing more is asked for until the user pulls again.
+  // An empty page: nothing is added and nothing more is asked for until the user pulls again;
+  // the footer does not claim that nothing more exists, since the next pull asks all the same.
   await scrollToEnd(page);
   await expect.poll(() => pagesAsked(demo)).toEqual([1, 2, 2, 3, 4]);
-  await expect(footer(page)).toHaveText('没有更多');
-  await page.waitForTimeout(1000);
+  await expect(footer(page)).toHaveText('上拉加载');
+  // Every reply handled and the list at rest: a load that started by itself would have been asked for.
+  await callsDone(page);
+  await settled(page);
   expect(await pagesAsked(demo)).toEqual([1, 2, 2, 3, 4]);
   await shot(page, 'news-end');
-  await drag(page, -150);
+  await pullAtEnd(page);
   await expect.poll(() => pagesAsked(demo)).toEqual([1, 2, 2, 3, 4, 5]);
   await expect(items(page)).toHaveCount(45);
 
   // Pull to refresh: page 1 again, and only its 20 items.
   await news(page).getByTestId('refresh-list').evaluate((el) => el.scrollTo(0, 0));
-  await drag(page, 300);
+  await settled(page);
+  const box = (await news(page).boundingBox())!;
+  await pullToRefresh(page, news(page), { x: box.x + box.width / 2, y: box.y + 40 });
   await expect.poll(() => pagesAsked(demo)).toEqual([1, 2, 2, 3, 4, 5, 1]);
   await expect(items(page)).toHaveCount(20);
   const bodies = (await demo.log(NEWS)).map((r) => r.body);

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { expect, test } from './fixtures';
+import { expect, nextFrame, test } from './fixtures';
 
 // A 16 × 12 picture in the brand red.
 const PNG_BASE64 =
@@ -128,8 +128,10 @@ test.describe('app-wide audio controller', () => {
     ]);
 
     await page.evaluate(() => window.__e2e!.audio().audioPlayer.pause());
+    await expect.poll(() => page.evaluate(() => document.querySelector<HTMLAudioElement>('audio[data-app-audio]')!.paused)).toBe(true);
     const paused = await fields();
-    await page.waitForTimeout(400);
+    // Thirty frames on: playing, the position would have moved on by then.
+    for (let i = 0; i < 30; i++) await nextFrame(page);
     const later = await fields();
     expect(later).toMatchObject({ playing: false, link: LINKS[0] });
     expect(later.position).toBe(paused.position);

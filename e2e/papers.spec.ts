@@ -1,8 +1,9 @@
 // Past papers: the recommended papers and the areas of a subject, a paper answered and handed
 // in to its report, an area's paper, and an essay paper opened for answering.
 import type { Page } from '@playwright/test';
-import { expect, SCREEN_DIR, shot, test, topRoute } from './fixtures';
-import { DEMO_TOKEN } from '../demo/handlers/practice';
+import { callsDone, expect, runClockUntilVisible, SCREEN_DIR, shot, test, topRoute } from './fixtures';
+import { DEMO_TOKEN } from '../demo/handlers/kit';
+import { swipePager } from './gestures';
 
 test.beforeEach(async ({ page }) => {
   await page.addInitScript((token) => localStorage.setItem('CapacitorStorage.token', JSON.stringify(token)), DEMO_TOKEN);
@@ -28,16 +29,8 @@ async function openPapers(page: Page, subject = '行测', entry = '历年真题'
   await expect(tab(page, '推荐试卷')).toHaveAttribute('aria-selected', 'true');
 }
 
-/** Swipes the question pager one page on. */
-async function swipeOn(page: Page) {
-  const box = (await session(page).getByTestId('question-pager').boundingBox())!;
-  const y = box.y + box.height / 2;
-  const x = box.x + box.width * 0.85;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 8; i++) await page.mouse.move(x - (250 * i) / 8, y);
-  await page.mouse.up();
-}
+/** Swipes the question pager one page on; this journey's clock stands still, so it does not wait for moves to settle. */
+const swipeOn = (page: Page) => swipePager(page, session(page).getByTestId('question-pager'), -250, { settle: false });
 
 test('a recommended paper answered and handed in opens its report in the session’s place', async ({ page, demo }) => {
   await openPapers(page);
@@ -48,6 +41,10 @@ test('a recommended paper answered and handed in opens its report in the session
     '2023年公安联考《行政职业能力测验》真题（江苏卷）',
   ]);
   expect((await demo.log('api/practice/allPapers')).map((r) => r.body)).toEqual(['{"subjectId":1,"pageNum":1,"pageSize":100}']);
+  // Long names take two lines, whole: the ends that tell the papers apart stay in sight.
+  for (const name of await list.locator('button > span').all()) {
+    expect(await name.evaluate((el) => ({ lines: Math.round(el.clientHeight / parseFloat(getComputedStyle(el).lineHeight)), cut: el.scrollHeight > el.clientHeight }))).toEqual({ lines: 2, cut: false });
+  }
   await shot(page, 'papers-recommended');
 
   await list.getByRole('button', { name: BEIJING_2024 }).click();
@@ -155,18 +152,14 @@ test('an area’s papers: the province id goes as "type", and a paper opens its 
   await shot(page, 'paper-list');
 
   // The questions load under "loading...", which closes with the reply.
-  await demo.setReply('api/practice/getChoicePaperQuestions', { mode: 'delay', delayMs: 3000, times: 1 });
+  await demo.setReply('api/practice/getChoicePaperQuestions', { mode: 'delay', hold: true, times: 1 });
+  // Every earlier reply is in: any good reply would take the overlay away (the areas asked for twice above).
+  await callsDone(page);
   await list.filter({ hasText: '2022年广东省' }).click();
-  // The overlay fades in on the page's clock, which moves only when told: move it on until the
-  // overlay shows, however long the session page takes to come up.
-  await expect
-    .poll(async () => {
-      await page.clock.runFor(100);
-      return page.getByText('loading...').isVisible();
-    })
-    .toBe(true);
+  await runClockUntilVisible(page, page.getByText('loading...'));
   // The spinner never settles, so this one is taken as it stands.
   await page.screenshot({ path: `${SCREEN_DIR}/paper-session-loading.png` });
+  await demo.release('api/practice/getChoicePaperQuestions');
   await expect(progress(page)).toHaveText('2022年广东省公安机关招警考试《行测》真题1/ 4');
   await page.clock.runFor(500);
   await expect(page.getByText('loading...')).toHaveCount(0);

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expect, shot, test, topRoute } from './fixtures';
-import { DEMO_TOKEN } from '../demo/handlers/practice';
+import { expect, runClockUntilVisible, shot, test, topRoute } from './fixtures';
+import { DEMO_TOKEN } from '../demo/handlers/kit';
+import { swipePager } from './gestures';
 
 // The demo numbers each session's practices from 100: the first practice of a test is 100 and
 // its record (the section id) 101.
@@ -33,17 +34,8 @@ async function closeSheet(page: Page) {
   await expect(topRoute(page).getByTestId('answer-sheet')).toHaveCount(0);
 }
 
-/** Swipes the question pager one page on (dx < 0) or back. */
-async function swipe(page: Page, dx: number) {
-  const box = (await session(page).getByTestId('question-pager').boundingBox())!;
-  const y = box.y + box.height / 2;
-  // Start near the edge the finger moves away from, so the whole move stays on the screen.
-  const x = box.x + box.width * (dx < 0 ? 0.85 : 0.15);
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 8; i++) await page.mouse.move(x + (dx * i) / 8, y);
-  await page.mouse.up();
-}
+/** Swipes the question pager one page on (dx < 0) or back; this journey's clock stands still, so it does not wait for moves to settle. */
+const swipe = (page: Page, dx: number) => swipePager(page, session(page).getByTestId('question-pager'), dx, { settle: false });
 
 test('a practice from the home tab to the report: answers, clock, text size, sheet and hand-in', async ({ page, demo }) => {
   await openQuestionType(page, '判断推理');
@@ -160,7 +152,7 @@ test('a refused hand-in keeps the session with its answers, and the next try ope
   await demo.setReply('api/practice/submitPractice', { mode: 'error', message: '交卷人数过多，请稍后再试', times: 1 });
   await session(page).getByLabel('答题卡').click();
   await topRoute(page).getByTestId('answer-sheet').getByRole('button', { name: '交卷' }).click();
-  await expect(page.getByText('交卷人数过多，请稍后再试')).toBeVisible();
+  await runClockUntilVisible(page, page.getByText('交卷人数过多，请稍后再试'));
   await shot(page, 'practice-hand-in-refused');
 
   // Still the session, on the same page, with the first answer and a running clock.
@@ -222,7 +214,8 @@ test('the demo’s mock and essay reports: one numbered grid, and the essay foot
   await shot(page, 'practice-report-essay');
   await essay.getByRole('button', { name: '批改详情' }).click();
   await page.clock.runFor(500);
-  await expect(topRoute(page).getByTestId('sl-analysis')).toContainText('我的作答');
+  await topRoute(page).getByTestId('sl-analysis').getByRole('tab', { name: '问题', exact: true }).click();
+  await expect(topRoute(page).getByTestId('kept-answer')).toContainText('我的作答');
   await page.goBack();
   await page.clock.runFor(500);
   await topRoute(page).getByRole('button', { name: '继续做题' }).click();

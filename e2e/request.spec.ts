@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, SCREEN_DIR, shot, test, topRoute } from './fixtures';
+import { callsDone, expect, pullToRefresh, settled, shot, test, topRoute } from './fixtures';
 
 const TOKEN = 'tok.Marker-7f3a_91Qz';
 
@@ -39,7 +39,7 @@ test.describe('request helper', () => {
     await demo.setReply('api/dev/echo', { mode: 'unauthorized', times: 1 });
     expect(await call(page, 'api/dev/echo', { n: 2 })).toBeUndefined();
     expect(await page.evaluate(() => window.__e2e!.user.userIsLogined())).toBe(false);
-    await page.waitForTimeout(300);
+    // The call has been answered and handled: a notice would be showing by now.
     await expect(toast(page)).toHaveCount(0);
 
     await call(page, 'api/dev/echo', { n: 3 });
@@ -58,15 +58,17 @@ test.describe('request helper', () => {
   });
 
   test('a refused call shows its "message" for 2 seconds', async ({ page, demo }) => {
+    // The page's clock moves only when told, so the 2 seconds are the page's own, not the machine's.
+    await page.clock.install();
     await start(page);
     await demo.setReply('api/dev/echo', { mode: 'error', code: 500, message: '服务器开小差了' });
     expect(await call(page, 'api/dev/echo', {})).toBeUndefined();
-    const shownAt = Date.now();
     await expect(toast(page)).toHaveText('服务器开小差了');
-    await page.waitForTimeout(1500 - (Date.now() - shownAt));
+    await page.clock.runFor(1990);
     await expect(toast(page)).toBeVisible();
-    await expect(toast(page)).toHaveCount(0, { timeout: 1500 });
-    expect(Date.now() - shownAt).toBeGreaterThanOrEqual(1900);
+    // After 2 seconds it goes (its fade-out included).
+    await page.clock.runFor(600);
+    await expect(toast(page)).toHaveCount(0);
   });
 
   test('an error page from the gateway shows "system error" in place of the busy indicator', async ({ page, demo }) => {
@@ -74,9 +76,12 @@ test.describe('request helper', () => {
     await page.evaluate(() => window.__e2e!.openRequestDemo());
     await expect(topRoute(page).getByRole('heading', { name: '请求示例' })).toBeVisible();
     await expect(topRoute(page).getByText('第 1 条', { exact: true })).toBeVisible();
-    await demo.setReply('api/dev/echo', { mode: 'bad-gateway', delayMs: 600 });
+    await demo.setReply('api/dev/echo', { mode: 'bad-gateway', hold: true });
+    // The list's own pages are in: any good reply would take the overlay away.
+    await callsDone(page);
     await topRoute(page).getByRole('button', { name: '发送请求' }).click();
     await expect(toast(page)).toContainText('loading...');
+    await demo.release('api/dev/echo');
     await expect(toast(page)).toHaveText('system error');
     await shot(page, 'request-502-system-error');
     await expect(topRoute(page).getByTestId('reply')).toHaveText('没有数据');
@@ -88,13 +93,12 @@ test.describe('request helper', () => {
     const route = topRoute(page);
     // Any good reply takes the busy indicator away, so let the list finish its first pages.
     await expect(route.getByText('第 20 条', { exact: true })).toBeAttached();
-    await page.waitForTimeout(300);
-    await demo.setReply('api/dev/echo', { mode: 'delay', delayMs: 3000 });
+    await callsDone(page);
+    await demo.setReply('api/dev/echo', { mode: 'delay', hold: true });
     await route.getByRole('button', { name: '发送请求' }).click();
     await expect(toast(page)).toContainText('loading...');
-    // The spinner never stops, so this picture cannot wait for animations to settle.
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: `${SCREEN_DIR}/request-loading-overlay.png` });
+    // The spinner never stops: the picture waits for everything else to settle.
+    await shot(page, 'request-loading-overlay', { spinning: true });
     // The button sits right under the overlay's box.
     await route.getByRole('button', { name: /点我/ }).click();
     await expect(route.getByRole('button', { name: '点我 1' })).toBeVisible();
@@ -102,21 +106,23 @@ test.describe('request helper', () => {
     const box = (await toast(page).boundingBox())!;
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     await expect(toast(page)).toContainText('loading...');
-    await expect(route.getByTestId('reply')).toContainText('"hello":"你好"', { timeout: 4000 });
+    await demo.release('api/dev/echo');
+    await expect(route.getByTestId('reply')).toContainText('"hello":"你好"');
     await expect(toast(page)).toHaveCount(0);
   });
 
-  test('a dropped connection rejects, shows nothing and is logged once', async ({ page, demo }) => {
+  test('a dropped connection rejects, ends the overlay with the network notice and is logged once', async ({ page, demo }) => {
     const lines = await start(page);
     await page.evaluate(() => window.__e2e!.openRequestDemo());
     const route = topRoute(page);
-    await demo.setReply('api/dev/echo', { mode: 'drop' });
+    await demo.setReply('api/dev/echo', { mode: 'drop', times: 1 });
     await route.getByRole('button', { name: '发送请求' }).click();
-    await expect.poll(() => lines.filter((l) => l.includes('request to api/dev/echo failed')).length).toBe(1);
-    await page.waitForTimeout(500);
-    // The overlay the page opened stays; no notice replaces it; the page's later steps did not run.
-    await expect(toast(page)).toHaveText('loading...');
+    // The notice takes the overlay's place; the page's later steps did not run.
+    await expect(toast(page)).toHaveText('网络异常，请稍后重试');
+    expect(lines.filter((l) => l.includes('request to api/dev/echo failed'))).toHaveLength(1);
     await expect(route.getByTestId('reply')).toHaveText('');
+    // One call dropped, however often the browser tried it by itself.
+    expect(await demo.log('api/dev/echo')).toHaveLength(1);
     await route.getByRole('button', { name: /点我/ }).click();
     await expect(route.getByRole('button', { name: '点我 1' })).toBeVisible();
     expect(lines.filter((l) => l.includes('request to api/dev/echo failed'))).toHaveLength(1);
@@ -125,22 +131,6 @@ test.describe('request helper', () => {
 });
 
 test.describe('refreshable list', () => {
-  async function drag(page: Page, fromY: number, toY: number, hold: () => Promise<void> = async () => {}) {
-    // A page still sliding in takes no pull: the finger starts once it is at rest.
-    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-    const cdp = await page.context().newCDPSession(page);
-    const x = 180;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] });
-    const steps = 12;
-    for (let i = 1; i <= steps; i++) {
-      const y = fromY + ((toY - fromY) * i) / steps;
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-      await page.waitForTimeout(16);
-    }
-    await hold();
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  }
-
   test('pulls to refresh with the Chinese texts and loads the next pages by itself', async ({ page, demo }) => {
     await start(page);
     await page.evaluate(() => window.__e2e!.openRequestDemo());
@@ -148,9 +138,11 @@ test.describe('refreshable list', () => {
     await expect(route.getByText('第 10 条', { exact: true })).toBeVisible();
     const list = route.getByTestId('refresh-list');
 
+    // The list has loaded what it loads by itself and the page has slid in: the pull starts from rest.
+    await callsDone(page);
+    await settled(page);
     await demo.clearLog();
-    await drag(page, 200, 420, async () => {
-      await expect(list.getByText('释放开始')).toBeVisible();
+    await pullToRefresh(page, list, { x: 180, y: 200 }, async () => {
       await expect(list.getByText(/^最后更新于 \d\d:\d\d$/)).toBeVisible();
       await shot(page, 'refresh-list-release-ready');
     });

@@ -1,7 +1,7 @@
 import { writeFileSync, mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect, SCREEN_DIR, shot, test, topRoute } from './fixtures';
-import { DEMO_TOKEN } from '../demo/handlers/practice';
+import { DEMO_TOKEN } from '../demo/handlers/kit';
 import { capturePixelRatio } from '../src/pages/practice/report/share/captureRules';
 
 // The demo's fixed reports: 8001 a mock of two sections, 8002 an essay.
@@ -51,8 +51,7 @@ test('a report shared to a chat and to Moments: the image of the whole card, as 
   const sheet = await openSheet(page, MOCK_REPORT);
   await expect(sheet.getByText('分享到')).toBeVisible();
   await expect(sheet.getByTestId('report-grid')).toHaveCount(1);
-  // Let the ring grow to its end before the picture of the sheet.
-  await page.waitForTimeout(2100);
+  // The picture waits for the ring to have grown to its end.
   await shot(page, 'share-sheet');
 
   const card = sheet.getByTestId('share-card');

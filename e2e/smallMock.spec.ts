@@ -1,8 +1,8 @@
 // The daily small mock: the start page, the session handed in to its report, the start page
 // going straight to the report once the mock was taken, and a refused hand-in.
 import type { Page } from '@playwright/test';
-import { expect, shot, test, topRoute } from './fixtures';
-import { DEMO_TOKEN } from '../demo/handlers/practice';
+import { expect, runClockUntilVisible, shot, test, topRoute } from './fixtures';
+import { DEMO_TOKEN } from '../demo/handlers/kit';
 
 test.beforeEach(async ({ page }) => {
   await page.addInitScript((token) => localStorage.setItem('CapacitorStorage.token', JSON.stringify(token)), DEMO_TOKEN);
@@ -112,7 +112,7 @@ test('a refused hand-in keeps the session and its answers; the next try opens th
 
   await demo.setReply('api/practice/submitSmallMockQuestions', { mode: 'error', message: '交卷人数过多，请稍后再试', times: 1 });
   await session(page).getByLabel('交卷').click();
-  await expect(page.getByText('交卷人数过多，请稍后再试')).toBeVisible();
+  await runClockUntilVisible(page, page.getByText('交卷人数过多，请稍后再试'));
   await shot(page, 'small-mock-hand-in-refused');
   await page.clock.runFor(2000);
 

@@ -1,19 +1,13 @@
 import type { Page } from '@playwright/test';
-import { expect, shot, test, topRoute } from './fixtures';
+import { expect, settled, shot, test, topRoute } from './fixtures';
 
 async function openGallery(page: Page, section: 'controls' | 'empty' | 'html' | 'popups') {
   await page.goto('/');
   await expect(topRoute(page)).toHaveAttribute('data-route', 'IndexPage');
   await page.evaluate((s) => window.__e2e!.openWidgetGallery(s), section);
   await expect(topRoute(page).getByTestId(`gallery-${section}`)).toBeVisible();
-  await settled(page);
-}
-
-/** Waits for the page's slide-in and other finite animations (a spinner turns for ever). */
-async function settled(page: Page) {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-  );
+  // The gallery's spinner turns for ever.
+  await settled(page, { spinning: true });
 }
 
 const box = async (page: Page, testId: string) => (await topRoute(page).getByTestId(testId).boundingBox())!;
@@ -56,6 +50,41 @@ test.describe('shared controls', () => {
   });
 });
 
+// Inline sizes are design pixels, as the style sheets' are: on a wider phone everything grows by
+// the same factor, so a design renders one way on every width.
+for (const width of [375, 414]) {
+  test.describe(`at ${width} CSS px wide`, () => {
+    test.use({ viewport: { width, height: Math.round((667 * width) / 375) } });
+
+    test('texts, icons and question text take their design sizes, scaled to the width', async ({ page }) => {
+      const scaled = (designPx: number) => (designPx * width) / 375;
+      await openGallery(page, 'controls');
+      const route = topRoute(page);
+      const fontSize = (text: string) =>
+        route.getByText(text, { exact: true }).first().evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+      for (const [text, size] of [['答题卡', 14], ['暂无记录', 14], ['居中的提示文字', 14], ['2023-03-10 08:05:00', 13]] as const) {
+        expect(await fontSize(text), text).toBeCloseTo(scaled(size), 1);
+      }
+      const icon = async (name: string) => (await route.locator(`img[src$="/${name}.png"]`).first().boundingBox())!;
+      for (const [name, side, size] of [['single', 'height', 14], ['play_icon', 'width', 30], ['torch', 'height', 40], ['takp', 'height', 70]] as const) {
+        expect((await icon(name))[side], name).toBeCloseTo(scaled(size), 1);
+      }
+      const avatar = (await route.locator('[data-image-state], img[src$="default_avatar.png"]').first().boundingBox())!;
+      expect(avatar.width).toBeCloseTo(scaled(30), 1);
+      // The spinner turns for ever: stop it where it is for the picture.
+      await page.evaluate(() => document.getAnimations().forEach((a) => a.pause()));
+      await shot(page, `widgets-controls-${width}`);
+
+      await route.getByRole('button', { name: '返回' }).first().click();
+      await expect(topRoute(page)).toHaveAttribute('data-route', 'IndexPage');
+      await page.evaluate(() => window.__e2e!.openWidgetGallery('html'));
+      const stem = topRoute(page).getByTestId('html-question').locator('p').first();
+      await expect(stem).toBeVisible();
+      expect(await stem.evaluate((el) => parseFloat(getComputedStyle(el).fontSize))).toBeCloseTo(scaled(21), 1);
+    });
+  });
+}
+
 test.describe('HTML view', () => {
   test('hostile HTML runs nothing and covers nothing; question HTML shows whole', async ({ page }) => {
     const dialogs: string[] = [];
@@ -71,7 +100,7 @@ test.describe('HTML view', () => {
     const hostile = topRoute(page).getByTestId('html-hostile');
     await expect(hostile.getByText('正文')).toBeVisible();
     await hostile.getByText('危险链接').click();
-    await page.waitForTimeout(300);
+    await settled(page, { spinning: true });
     expect(await page.evaluate(() => (window as unknown as { __htmlPwned?: string }).__htmlPwned)).toBeUndefined();
     expect(dialogs).toEqual([]);
     await expect(hostile.locator('script, iframe, svg, style')).toHaveCount(0);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, shot, test, topRoute } from './fixtures';
-import { DEMO_TOKEN } from '../demo/handlers/practice';
+import { callsDone, expect, shot, test, topRoute } from './fixtures';
+import { DEMO_TOKEN } from '../demo/handlers/kit';
 
 test.beforeEach(async ({ page }) => {
   await page.addInitScript((token) => localStorage.setItem('CapacitorStorage.token', JSON.stringify(token)), DEMO_TOKEN);
@@ -35,11 +35,13 @@ test('categories per subject; only the latest subject’s reply shows', async ({
   await expect(rows).toHaveCount(0);
 
   // A slow reply for 面试 arrives after 行测 was chosen: it is dropped.
-  await demo.setReply('api/practice/getWrongBookCategory', { mode: 'delay', delayMs: 1500, data: [{ name: '迟到的分类', questionNUm: 9, type: 999 }], times: 1 });
+  await demo.setReply('api/practice/getWrongBookCategory', { mode: 'delay', hold: true, data: [{ name: '迟到的分类', questionNUm: 9, type: 999 }], times: 1 });
   await book(page).getByRole('tab', { name: '面试' }).click();
   await book(page).getByRole('tab', { name: '行测' }).click();
   await expect(rows).toHaveText(['判断推理3道', '数量关系1道']);
-  await page.waitForTimeout(1800);
+  // The late reply comes now and is handled.
+  await demo.release('api/practice/getWrongBookCategory');
+  await callsDone(page);
   await expect(rows).toHaveText(['判断推理3道', '数量关系1道']);
   const sent = (await demo.log('api/practice/getWrongBookCategory')).map((r) => r.body);
   expect(sent).toEqual(['{"subjectId":1}', '{"subjectId":3}', '{"subjectId":2}', '{"subjectId":4}', '{"subjectId":1}']);

@@ -1,6 +1,6 @@
 // Makes a fresh machine ready: `npm start` and `npm test` run this first (pre-scripts).
 //   node scripts/setup.mjs          npm packages, when node_modules is missing or stale
-//   node scripts/setup.mjs browser  also Chromium and the CJK fonts the journeys need
+//   node scripts/setup.mjs browser  also Chromium, the CJK fonts and ffmpeg the journeys need
 import { execSync, spawnSync } from 'node:child_process';
 import { existsSync, statSync } from 'node:fs';
 
@@ -35,6 +35,8 @@ if (process.argv[2] === 'browser') {
     // no fontconfig yet: the fonts package brings it
   }
   if (!/Noto Sans CJK/i.test(fonts)) missing.push('fonts-noto-cjk');
+  // The photo journeys make the fake camera's video and their test photos with it.
+  if (!has('ffmpeg')) missing.push('ffmpeg');
   if (missing.length) {
     if (!has('apt-get')) {
       console.error(`setup: please install ${missing.join(' and ')} (or set CHROMIUM_PATH)`);

@@ -8,18 +8,15 @@ import { isChineseLocale } from './l10n/translate';
 import { wechat } from './platform/wechat';
 import { registerWeChat } from './platform/wechat/operations';
 import { SpUtil } from './storage/SpUtil';
-import { cssColor } from './utils/color';
 import { ScreenState, useScreen } from './widgets/ScreenState';
 import { Navigator, NavigatorHost } from './widgets/navigator';
 
 export const APP_TITLE = 'Orvik';
-export const BRAND_COLOR = 0xffff233e;
-export const TEXT_COLOR = 0xff1f2228;
 
 /** The theme on the document itself, so antd-mobile's own defaults never win over it. */
 function applyTheme(root: HTMLElement = document.documentElement): void {
-  root.style.setProperty('--adm-color-primary', cssColor(BRAND_COLOR));
-  root.style.setProperty('--adm-color-text', cssColor(TEXT_COLOR));
+  root.style.setProperty('--adm-color-primary', 'var(--brand)');
+  root.style.setProperty('--adm-color-text', 'var(--text-primary)');
 }
 
 /** Fixes the HTTP client's start-up settings; the client reads them when it is first used. */

@@ -2,7 +2,7 @@ import './styles/global.css';
 import { GlobalBindings } from './binding/GlobalBindings';
 import { quietTransportFailures } from './http/DioUtils';
 import { startHomeMenu } from './pages/practice/home/earlyHomeMenu';
-import { cameraList, type CameraDescription } from './platform/cameras';
+import { cameraList, cameras } from './platform/cameras';
 import { livePlayer, STARTUP_LIVE_LOG } from './platform/live';
 import { secureStorage } from './platform/secureStorage';
 import { isNative, platformName } from './platform/service';
@@ -16,8 +16,8 @@ import { nextTask } from './utils/nextTask';
 import { EasyLoading } from './widgets/EasyLoading';
 import { configureImageCache } from './widgets/NetworkImage';
 
-/** The device's cameras: empty until the query at start-up answers (the photo page reads it). */
-export const cameras: CameraDescription[] = [];
+/** The device's cameras, filled at start-up; the list lives with the camera service. */
+export { cameras };
 
 /** Keys kept in the phone's secure storage rather than among the plain preferences. */
 export const SECURE_KEYS = ['token'];

@@ -6,7 +6,8 @@ import { StrictMode } from 'react';
 import { APP } from './app';
 import { IndexPage } from './pages/shell/index/IndexPage';
 import { HomePage } from './pages/practice/home/HomePage';
-import { WebViewPage } from './pages/routes';
+import { LoginPage, WebViewPage } from './pages/routes';
+import { SignInOpener } from './http/signInOpener';
 import { backButton } from './platform/backButton';
 import { textZoom } from './platform/textZoom';
 import { WebPages } from './shell/webPages';
@@ -17,6 +18,8 @@ export function showRoot(container: HTMLElement): void {
   // The system's font size never changes the app's text.
   void textZoom.get().fixAtDesignedSize().catch((e: unknown) => Log.w('text zoom not fixed', e));
   WebPages.setOpener((url) => void Navigator.push(<WebViewPage url={url} />, { name: 'WebViewPage' }));
+  // A write that meets a lapsed session: the sign-in page over the screen, which stays underneath.
+  SignInOpener.setOpener(() => Navigator.push(<LoginPage />, { name: 'LoginPage' }));
   Navigator.setRoot(<IndexPage home={HomePage} />, { name: 'IndexPage' });
   attachBrowserBack(Navigator);
   backButton.get().listen(() => {

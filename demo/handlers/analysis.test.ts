@@ -1,9 +1,10 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { newState } from '../backend';
-import type { DemoRequest, DemoState, HandlerTable } from '../types';
+import type { DemoState, HandlerTable } from '../types';
 import { analysisHandlers } from './analysis';
-import { DEMO_TOKEN, practiceHandlers } from './practice';
+import { appRequest, DEMO_TOKEN } from './kit';
+import { practiceHandlers } from './practice';
 import { wrongBookHandlers } from './wrongBook';
 
 const table: HandlerTable = { ...practiceHandlers, ...analysisHandlers, ...wrongBookHandlers };
@@ -15,8 +16,7 @@ beforeEach(() => {
 type Json = Record<string, unknown>;
 
 async function reply<T>(path: string, body: unknown): Promise<{ code: number; message?: string; data?: T }> {
-  const req: DemoRequest = { method: 'POST', path, headers: { authorization: DEMO_TOKEN }, rawBody: JSON.stringify(body), body, query: new URLSearchParams() };
-  return ((await table[path]!(req, state)) as { body: { code: number; message?: string; data?: T } }).body;
+  return ((await table[path]!(appRequest(path, body, DEMO_TOKEN), state)) as { body: { code: number; message?: string; data?: T } }).body;
 }
 
 async function data<T>(path: string, body: unknown): Promise<T> {

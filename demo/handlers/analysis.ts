@@ -2,13 +2,9 @@
 // notes users write on questions and the questions they collect. A practice handed in during the
 // session is explained from its own questions and answers; the demo's fixed reports have
 // analyses of their own.
-import { readFileSync } from 'node:fs';
-import { area, params } from '../backend.ts';
 import { fail, ok } from '../envelope.ts';
 import type { DemoState, HandlerTable } from '../types.ts';
-import { SIGNED_OUT, signedIn, toInt } from './practice.ts';
-
-type Json = Record<string, unknown>;
+import { area, fixture, nowText, params, practiceArea, toInt, type Json, type Practice } from './kit.ts';
 
 interface Fixtures {
   /** Per question id (and "default"): fields the analysis adds to a practice question. */
@@ -19,32 +15,18 @@ interface Fixtures {
   notes: Record<string, Json[]>;
 }
 
-let fixtures: Fixtures | undefined;
-function load(): Fixtures {
-  fixtures ??= JSON.parse(readFileSync(new URL('../fixtures/analysis/analyses.json', import.meta.url), 'utf8')) as Fixtures;
-  return fixtures;
-}
-
-/** What this file reads of the practice area (demo/handlers/practice.ts keeps it). */
-interface HandedInPractice {
-  id: number;
-  subjectId: number;
-  type: number;
-  typeName: string;
-  questions: Json[];
-  report?: { sections?: Array<{ practiceQuestions?: Json[] }> };
-}
+const load = fixture<Fixtures>('analysis/analyses.json');
 
 /** The practices of this session, handed in or not. */
-export function sessionPractices(state: DemoState): HandedInPractice[] {
-  const practices = (state.areas.get('practice') as { practices?: Map<number, HandedInPractice> } | undefined)?.practices;
-  return practices ? [...practices.values()] : [];
+export function sessionPractices(state: DemoState): Practice[] {
+  return [...practiceArea(state).practices.values()];
 }
 
 /** How each question of a handed-in practice was answered, by question id. */
-export function answersOf(practice: HandedInPractice): Map<number, Json> {
+export function answersOf(practice: Practice): Map<number, Json> {
   const byId = new Map<number, Json>();
-  for (const section of practice.report?.sections ?? []) {
+  const sections = practice.report?.sections as Array<{ practiceQuestions?: Json[] }> | undefined;
+  for (const section of sections ?? []) {
     for (const q of section.practiceQuestions ?? []) {
       const id = toInt(q.questionId ?? q.id);
       if (id !== undefined) byId.set(id, q);
@@ -71,7 +53,7 @@ export function isCollected(state: DemoState, questionId: number | undefined): b
 }
 
 /** A practice question as the analysis shows it: the right answer, the user's, the seconds spent. */
-function explained(state: DemoState, practice: HandedInPractice, q: Json, answer: Json | undefined): Json {
+function explained(state: DemoState, practice: Practice, q: Json, answer: Json | undefined): Json {
   const id = toInt(q.id);
   const extras = load().extras;
   return {
@@ -87,18 +69,13 @@ function explained(state: DemoState, practice: HandedInPractice, q: Json, answer
   };
 }
 
-/** "2024-05-01 08:30:15" on the back end's clock (China time, which keeps no summer time). */
-function nowText(): string {
-  return new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ');
-}
-
 /** The text "1" for a collected question, "0" otherwise, as the back end answers. */
 const collectReply = (collected: boolean) => ok(collected ? '1' : '0');
 
+/** Signed in only (see the handler table). */
 export const analysisHandlers: HandlerTable = {
   // {"id": practice id, "type": 0 every question, 1 the wrong ones}
   'api/practice/getPracticeAnalysis': (req, state) => {
-    if (!signedIn(req, state)) return SIGNED_OUT();
     const p = params(req);
     const id = toInt(p.id) ?? -1;
     const wrongOnly = toInt(p.type) === 1;
@@ -117,14 +94,12 @@ export const analysisHandlers: HandlerTable = {
 
   // {"id": question id}: the notes on the question, oldest first.
   'api/practice/getNotes': (req, state) => {
-    if (!signedIn(req, state)) return SIGNED_OUT();
     const id = toInt(params(req).id);
     return ok(id === undefined ? [] : (notebook(state).notes.get(id) ?? []));
   },
 
   // {"questionId", "content"}: the note kept as written.
   'api/practice/addNote': (req, state) => {
-    if (!signedIn(req, state)) return SIGNED_OUT();
     const p = params(req);
     const questionId = toInt(p.questionId);
     if (questionId === undefined) return fail(500, '题目不存在');
@@ -140,13 +115,11 @@ export const analysisHandlers: HandlerTable = {
 
   // {"id": question id}
   'api/user/questionCollectStatus': (req, state) => {
-    if (!signedIn(req, state)) return SIGNED_OUT();
     return collectReply(isCollected(state, toInt(params(req).id)));
   },
 
   // {"id": question id}: collects the question, or lets it go when it was collected.
   'api/user/collectQuestion': (req, state) => {
-    if (!signedIn(req, state)) return SIGNED_OUT();
     const id = toInt(params(req).id);
     if (id === undefined) return fail(500, '题目不存在');
     const { collected } = notebook(state);

@@ -3,9 +3,9 @@
 // "api/demo/appVersion" with {"case": "newer" | "equal" | "older"}; it is equal until chosen,
 // so the upgrade prompt stays away unless a journey asks for it.
 import pkg from '../../package.json' with { type: 'json' };
-import { area, params } from '../backend.ts';
 import { fail, ok } from '../envelope.ts';
 import type { DemoState, HandlerTable } from '../types.ts';
+import { area, params } from './kit.ts';
 
 export type VersionCase = 'newer' | 'equal' | 'older';
 

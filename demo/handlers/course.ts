@@ -1,18 +1,97 @@
-// Courses on offer, for the course tab and the pages that open a course.
-import { ok } from '../envelope.ts';
-import type { HandlerTable } from '../types.ts';
+// Courses on offer: the course tab's catalogue (series interleaved, as the back end lists them),
+// the one-to-one courses, a course's detail with its outline and reviews, and, for a signed-in
+// user, collecting (a toggle), the bought status, ordering and the WeChat prepay order.
+import { fail, ok } from '../envelope.ts';
+import type { DemoState, HandlerTable } from '../types.ts';
+import { area, fixture, params, toInt, type Json } from './kit.ts';
+import { ownedLessons } from './lessons.ts';
 
-const COURSES = [
-  { id: 101, title: '公安专业科目系统班', subTitle: '考点精讲 + 真题演练', price: 1980, subjectId: 3 },
-  { id: 102, title: '行测高分特训营', subTitle: '言语、数量、判断、资料四大模块', price: 1280, subjectId: 1 },
-  { id: 103, title: '申论写作提升课', subTitle: '从审题到成文', price: 980, subjectId: 2 },
-  { id: 104, title: '结构化面试一对一', subTitle: '名师模拟与点评', price: 2980, subjectId: 4 },
-];
+interface Catalogue {
+  courses: Json[];
+  solo: Json[];
+  /** By course id; a course without its own outline shows the first course's. */
+  lessons: Record<string, Json[]>;
+  comments: Record<string, Json[]>;
+  bought: number[];
+}
 
+const catalogue = fixture<Catalogue>('course/courses.json');
+
+/** The courses of the user's collections page start collected. */
+const INITIALLY_COLLECTED = [101, 102, 103, 104];
+
+interface CourseArea {
+  collected: Set<number>;
+  orders: number;
+}
+
+const courseArea = (state: DemoState) =>
+  area<CourseArea>(state, 'course', () => ({ collected: new Set(INITIALLY_COLLECTED), orders: 0 }));
+
+const idOf = (req: Parameters<HandlerTable[string]>[0]) => toInt(params(req).id);
+
+function findCourse(id: number | undefined): Json | undefined {
+  const { courses, solo } = catalogue();
+  return [...courses, ...solo].find((c) => c.id === id);
+}
+
+/** Open to everyone. */
 export const courseHandlers: HandlerTable = {
-  'api/course/queryCourseList': () => ok(COURSES),
+  'api/course/queryCourseList': () => ok(structuredClone(catalogue().courses)),
+  // Sent without a body.
+  'api/course/querySoloCourse': () => ok(structuredClone(catalogue().solo)),
+  // {"id"}
   'api/course/queryCourseById': (req) => {
-    const id = (req.body as { id?: unknown } | undefined)?.id;
-    return ok(COURSES.find((c) => c.id === id) ?? null);
+    const course = findCourse(idOf(req));
+    return course ? ok(structuredClone(course)) : fail(500, '课程不存在');
+  },
+  // {"id"}
+  // One path for a course's outline and an owned course's recorded lessons, as on the back end.
+  'api/course/lessons': (req) => {
+    const { lessons, courses } = catalogue();
+    const id = idOf(req);
+    const owned = ownedLessons(id);
+    if (owned) return ok(owned);
+    const list = lessons[String(id)] ?? lessons[String(courses[0]!.id)]!;
+    return ok(list.map((lesson) => ({ ...lesson, courseId: id })));
+  },
+  // {"id"}
+  'api/course/getCourseComments': (req) => ok(structuredClone(catalogue().comments[String(idOf(req))] ?? [])),
+};
+
+/** Signed in only (see the handler table). */
+export const courseUserHandlers: HandlerTable = {
+  // {"id"}: the number 1 when collected, else 0.
+  'api/course/collectStatus': (req, state) => ok(courseArea(state).collected.has(idOf(req) ?? -1) ? 1 : 0),
+  // {"id"}: the number 1 when bought, else 0.
+  'api/course/boughtStatus': (req) => ok(catalogue().bought.includes(idOf(req) ?? -1) ? 1 : 0),
+  // {"id"}: toggles, and answers the new state as text, "1" collected, "0" not.
+  'api/course/collect': (req, state) => {
+    const id = idOf(req);
+    if (!findCourse(id)) return fail(500, '课程不存在');
+    const { collected } = courseArea(state);
+    if (collected.has(id!)) collected.delete(id!);
+    else collected.add(id!);
+    return ok(collected.has(id!) ? '1' : '0');
+  },
+  // {"id"}
+  'api/course/createOrder': (req, state) => {
+    if (!findCourse(idOf(req))) return fail(500, '课程不存在');
+    courseArea(state).orders++;
+    return ok();
+  },
+  // {"id"}: the prepay map, every value a text, as WeChat's pay call takes it.
+  'api/course/requestWxPay': (req) => {
+    const id = idOf(req);
+    if (!findCourse(id)) return fail(500, '课程不存在');
+    return ok({
+      appid: 'wx-demo-app-id',
+      partnerid: '1900000109',
+      prepayid: `wx-demo-prepay-${id}`,
+      package: 'Sign=WXPay',
+      nonceStr: 'demo-nonce-5K8264ILTKCH16CQ',
+      timeStamp: String(Math.floor(Date.now() / 1000)),
+      sign: 'DEMO-SIGNATURE-NOT-CHECKED',
+    });
   },
 };

@@ -1,7 +1,7 @@
 // Paths for trying the request helper and the shared list control against the demo.
-import { params } from '../backend.ts';
 import { fail, ok } from '../envelope.ts';
 import type { HandlerResult, HandlerTable } from '../types.ts';
+import { params, toInt } from './kit.ts';
 
 /** Replies that the reply switch cannot make: numbers written as 200.0, a code given as text. */
 const ENVELOPES: Record<string, () => HandlerResult> = {
@@ -20,8 +20,8 @@ export const devHandlers: HandlerTable = {
   // Pages of a list of LIST_TOTAL rows: {"pageNum", "pageSize"}.
   'api/dev/list': (req) => {
     const p = params(req);
-    const pageNum = Math.max(1, Number(p.pageNum) || 1);
-    const pageSize = Math.max(1, Number(p.pageSize) || 10);
+    const pageNum = Math.max(1, toInt(p.pageNum) ?? 1);
+    const pageSize = Math.max(1, toInt(p.pageSize) ?? 10);
     const start = (pageNum - 1) * pageSize;
     const rows = Array.from({ length: Math.max(0, Math.min(pageSize, LIST_TOTAL - start)) }, (_, i) => ({
       id: start + i + 1,

@@ -1,15 +1,10 @@
 // The home tab: the menu of each subject (question types, banners, feature entries).
-import { readFileSync } from 'node:fs';
-import { params } from '../backend.ts';
 import { fail, ok } from '../envelope.ts';
 import type { HandlerTable } from '../types.ts';
-
-let menus: Record<string, unknown> | undefined;
+import { fixture, params } from './kit.ts';
 
 /** The four subjects' menus: banners with and without a course, every feature entry and a few unknown ones. */
-export function homeMenus(): Record<string, unknown> {
-  return (menus ??= JSON.parse(readFileSync(new URL('../fixtures/home/menus.json', import.meta.url), 'utf8')) as Record<string, unknown>);
-}
+export const homeMenus = fixture<Record<string, unknown>>('home/menus.json');
 
 export const homeHandlers: HandlerTable = {
   'api/common/queryHomeMenu': (req) => {

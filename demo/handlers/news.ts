@@ -1,21 +1,14 @@
 // The current-affairs news: 45 items, twenty a page, so page 3 is short and every page after it
 // empty. Page 2 fails the first time a session asks for it, to show a load that fails and is
 // tried again. Anyone may read the news.
-import { readFileSync } from 'node:fs';
-import { area, params } from '../backend.ts';
 import { fail, ok } from '../envelope.ts';
 import type { HandlerTable } from '../types.ts';
-import { toInt } from './practice.ts';
-import { pageOf } from './history.ts';
+import { area, fixture, pageOf, params, toInt } from './kit.ts';
 
 /** The page that fails once per session. */
 export const FLAKY_NEWS_PAGE = 2;
 
-let news: unknown[] | undefined;
-function load(): unknown[] {
-  news ??= JSON.parse(readFileSync(new URL('../fixtures/news/news.json', import.meta.url), 'utf8')) as unknown[];
-  return news;
-}
+const load = fixture<unknown[]>('news/news.json');
 
 export const newsHandlers: HandlerTable = {
   // {"pageNum", "pageSize"}

@@ -1,21 +1,14 @@
 // Past papers: the recommended papers of a subject (one page at a time), the areas and their
 // papers, a paper's questions and its hand-in, scored into a practice whose report the practice
 // area serves.
-import { readFileSync } from 'node:fs';
-import { area, params } from '../backend.ts';
 import { fail, ok } from '../envelope.ts';
 import type { DemoState, HandlerTable } from '../types.ts';
-import { SIGNED_OUT, scoreHandIn, signedIn, toInt } from './practice.ts';
-
-type Json = Record<string, unknown>;
-
-/** A practice as the practice area keeps it; its `report` is what "getPracticeReport" gives. */
-type Practice = Parameters<typeof scoreHandIn>[0] & { report?: Json };
-type Question = Practice['questions'][number];
+import { fixture, forSession, newPracticeId, params, practiceArea, toInt, type HandedIn, type Json, type Practice, type PracticeQuestion } from './kit.ts';
+import { scoreHandIn } from './practice.ts';
 
 export interface QuestionSection {
   typeName: string;
-  questions: Question[];
+  questions: PracticeQuestion[];
 }
 
 interface PaperFixture {
@@ -34,33 +27,7 @@ interface Fixtures {
   questionSets: Record<string, QuestionSection[]>;
 }
 
-let fixtures: Fixtures | undefined;
-function load(): Fixtures {
-  return (fixtures ??= JSON.parse(readFileSync(new URL('../fixtures/papers/papers.json', import.meta.url), 'utf8')) as Fixtures);
-}
-
-/** What a session sees of a question: no right answer, no analysis. */
-export function forSession(q: Question): Json {
-  const { rightAnswer: _r, analysis: _a, ...rest } = q as Question & { analysis?: unknown };
-  return { ...rest, userChoice: null, seconds: 0 };
-}
-
-// The practice area keeps every practice by id and serves their reports; papers and the small
-// mock add theirs to it, numbered from the same counter. Its shape is the practice area's own.
-interface PracticeArea {
-  nextId: number;
-  practices: Map<number, Practice>;
-  records: Map<number, Practice>;
-}
-const practiceArea = (state: DemoState) =>
-  area<PracticeArea>(state, 'practice', () => ({ nextId: 100, practices: new Map(), records: new Map() }));
-
-/** A new practice id, from the practice area's counter. */
-export function newPracticeId(state: DemoState): number {
-  return practiceArea(state).nextId++;
-}
-
-type HandedIn = Parameters<typeof scoreHandIn>[1][number];
+const load = fixture<Fixtures>('papers/papers.json');
 
 /**
  * Scores a hand-in section by section and keeps the report under `id`: one section line and one
@@ -119,7 +86,8 @@ function paperJson(p: PaperFixture): Json {
   };
 }
 
-export const papersHandlers: HandlerTable = {
+/** Anyone may look through the papers. */
+export const paperListHandlers: HandlerTable = {
   // {"subjectId", "pageNum", "pageSize"}: one page of the subject's recommended papers.
   'api/practice/allPapers': (req) => {
     const p = params(req);
@@ -154,10 +122,12 @@ export const papersHandlers: HandlerTable = {
     const provinceId = toInt(p.type);
     return ok(load().papers.filter((x) => x.subjectId === subjectId && x.provinceId === provinceId).map(paperJson));
   },
+};
 
+/** Signed in only (see the handler table): a paper's questions and its hand-in. */
+export const paperHandlers: HandlerTable = {
   // {"paperId"}: the paper's questions, the list itself.
-  'api/practice/getChoicePaperQuestions': (req, state) => {
-    if (!signedIn(req, state)) return SIGNED_OUT();
+  'api/practice/getChoicePaperQuestions': (req) => {
     const paper = paperOf(params(req).paperId);
     const sections = paper?.set ? load().questionSets[paper.set] : undefined;
     if (!paper || !sections) return fail(500, '试卷不存在');
@@ -166,7 +136,6 @@ export const papersHandlers: HandlerTable = {
 
   // {"paperId", "answers" (a JSON array), "seconds"}: scored; the reply is the new practice's id.
   'api/practice/submitChoicePaperQuestions': (req, state) => {
-    if (!signedIn(req, state)) return SIGNED_OUT();
     const p = params(req);
     const paper = paperOf(p.paperId);
     const sections = paper?.set ? load().questionSets[paper.set] : undefined;

@@ -1,8 +1,10 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { newState } from '../backend';
-import type { DemoRequest, DemoState } from '../types';
-import { DEMO_TOKEN, POINTS_PER_QUESTION, practiceHandlers } from './practice';
+import type { DemoState } from '../types';
+import { handlers } from './index';
+import { appRequest, DEMO_TOKEN } from './kit';
+import { POINTS_PER_QUESTION } from './practice';
 
 let state: DemoState;
 beforeEach(() => {
@@ -10,15 +12,7 @@ beforeEach(() => {
 });
 
 async function call(path: string, body: unknown, token = DEMO_TOKEN) {
-  const req: DemoRequest = {
-    method: 'POST',
-    path,
-    headers: token ? { authorization: token } : {},
-    rawBody: JSON.stringify(body),
-    body,
-    query: new URLSearchParams(),
-  };
-  const result = await practiceHandlers[path]!(req, state);
+  const result = await handlers[path]!(appRequest(path, body, token), state);
   return (result as { body: { code: number; message?: string; data?: Record<string, unknown> } }).body;
 }
 

@@ -1,46 +1,22 @@
 // Objective practice: question sets per question type, the day's current-affairs questions, a
 // record to resume, the hand-in (scored and remembered) and the reports built from it.
-import { readFileSync } from 'node:fs';
-import { area, params, userOf } from '../backend.ts';
 import { fail, ok } from '../envelope.ts';
-import type { DemoRequest, DemoState, HandlerResult, HandlerTable } from '../types.ts';
-
-type Json = Record<string, unknown>;
-
-interface QuestionJson extends Json {
-  id: number;
-  type: number;
-  rightAnswer: string;
-  userChoice?: string | null;
-  seconds?: number;
-}
+import type { DemoState, HandlerResult, HandlerTable } from '../types.ts';
+import { fixture, forSession, newPracticeId, nowText, params, parseAnswers, practiceArea, toInt, type HandedIn, type Json, type Practice, type PracticeQuestion } from './kit.ts';
 
 interface QuestionSet {
   typeName: string;
-  questions: QuestionJson[];
+  questions: PracticeQuestion[];
 }
 
-interface Fixtures {
-  sets: Record<string, QuestionSet>;
+/** The question sets by name: the demo's question bank. */
+export const questionSets = fixture<Record<string, QuestionSet>>('practice/questions.json');
+
+const reports = fixture<{
   reports: Record<string, Json>;
   records: Record<string, { subjectId: number; type: number; set: string; answers: Record<string, { userChoice: string; seconds: number }> }>;
   essayAnalyses: Record<string, Json>;
-}
-
-function readFixture<T>(name: string): T {
-  return JSON.parse(readFileSync(new URL(`../fixtures/practice/${name}`, import.meta.url), 'utf8')) as T;
-}
-
-let fixtures: Fixtures | undefined;
-function load(): Fixtures {
-  if (fixtures) return fixtures;
-  const extra = readFixture<Omit<Fixtures, 'sets'>>('reports.json');
-  fixtures = { sets: readFixture<Record<string, QuestionSet>>('questions.json'), ...extra };
-  return fixtures;
-}
-
-/** Journeys sign in by storing this token before the app starts. */
-export const DEMO_TOKEN = 'demo-token-practice';
+}>('practice/reports.json');
 
 /** Each point a right answer earns. */
 export const POINTS_PER_QUESTION = 2.5;
@@ -57,60 +33,28 @@ const SET_OF_TYPE: Record<string, string> = {
   '3:3': 'police',
   '3:4': 'politics',
 };
+/** The challenge sections by question type. */
+const CHALLENGE_SETS: Record<number, string> = { 27: 'mixed', 75: 'single', 97: 'twenty', 124: 'multiple', 112: 'html' };
 const FALLBACK_SETS = ['single', 'mixed', 'html', 'multiple', 'one', 'twenty'];
 
 function setFor(subjectId: number, type: number): string {
   return SET_OF_TYPE[`${subjectId}:${type}`] ?? FALLBACK_SETS[Math.abs(Math.trunc(type) - 1) % FALLBACK_SETS.length]!;
 }
 
-interface Practice {
-  id: number;
-  subjectId: number;
-  type: number;
-  typeName: string;
-  sectionId: number;
-  questions: QuestionJson[];
-  report?: Json;
-}
-
-interface PracticeArea {
-  nextId: number;
-  practices: Map<number, Practice>;
-  /** Unfinished records by section id, to resume. */
-  records: Map<number, Practice>;
-}
-
-const practiceArea = (state: DemoState) =>
-  area<PracticeArea>(state, 'practice', () => ({ nextId: 100, practices: new Map(), records: new Map() }));
-
-/** Signed in: a user the sign-in made, or the fixed demo token the journeys store. */
-export function signedIn(req: DemoRequest, state: DemoState): boolean {
-  return userOf(req, state) !== undefined || req.headers['authorization'] === DEMO_TOKEN;
-}
-
-export const SIGNED_OUT = () => fail(401, '请先登录');
-
-/** An integer from a parameter sent as a number or as decimal text. */
-export function toInt(value: unknown): number | undefined {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isInteger(n) ? n : undefined;
-}
-
-/** What the session sees of a question: no right answer, no analysis. */
-function forSession(q: QuestionJson): Json {
-  const { rightAnswer: _r, analysis: _a, ...rest } = q;
-  return { ...rest, userChoice: q.userChoice ?? null, seconds: q.seconds ?? 0 };
+/** Keeps a practice another area ran (an essay sent for correction) for the report pages. */
+export function keepPractice(state: DemoState, practice: Practice): void {
+  practiceArea(state).practices.set(practice.id, practice);
 }
 
 function newPractice(state: DemoState, subjectId: number, type: number, setName: string, sectionId?: number): Practice {
   const a = practiceArea(state);
-  const set = load().sets[setName]!;
+  const set = questionSets()[setName]!;
   const practice: Practice = {
-    id: a.nextId++,
+    id: newPracticeId(state),
     subjectId,
     type,
     typeName: set.typeName,
-    sectionId: sectionId ?? a.nextId++,
+    sectionId: sectionId ?? newPracticeId(state),
     questions: set.questions.map((q) => ({ ...q, userChoice: null, seconds: 0 })),
   };
   a.practices.set(practice.id, practice);
@@ -123,12 +67,12 @@ function resumed(state: DemoState, recordId: number): Practice | undefined {
   const a = practiceArea(state);
   const open = a.records.get(recordId);
   if (open && !open.report) {
-    const again: Practice = { ...open, id: a.nextId++ };
+    const again: Practice = { ...open, id: newPracticeId(state) };
     a.practices.set(again.id, again);
     a.records.set(again.sectionId, again);
     return again;
   }
-  const fixed = load().records[String(recordId)];
+  const fixed = reports().records[String(recordId)];
   if (!fixed) return undefined;
   const practice = newPractice(state, fixed.subjectId, fixed.type, fixed.set, recordId);
   for (const q of practice.questions) {
@@ -140,28 +84,6 @@ function resumed(state: DemoState, recordId: number): Practice | undefined {
 
 function sameLetters(a: string, b: string): boolean {
   return [...a].sort().join('') === [...b].sort().join('');
-}
-
-/** "2024-05-01 08:30:15" on the back end's clock (China time). */
-function nowText(): string {
-  const parts = new Intl.DateTimeFormat('en-CA', {
-    timeZone: 'Asia/Shanghai',
-    year: 'numeric',
-    month: '2-digit',
-    day: '2-digit',
-    hour: '2-digit',
-    minute: '2-digit',
-    second: '2-digit',
-    hourCycle: 'h23',
-  }).formatToParts(new Date());
-  const p = Object.fromEntries(parts.map((x) => [x.type, x.value]));
-  return `${p.year}-${p.month}-${p.day} ${p.hour}:${p.minute}:${p.second}`;
-}
-
-interface HandedIn {
-  id: unknown;
-  choice: unknown;
-  seconds: unknown;
 }
 
 /** Scores a hand-in: the report the back end keeps for it. */
@@ -199,10 +121,10 @@ function questionsReply(practice: Practice, extra: Json): HandlerResult {
   return ok({ questions: practice.questions.map(forSession), practiceId: practice.id, typeName: practice.typeName, ...extra });
 }
 
+/** Signed in only (see the handler table). */
 export const practiceHandlers: HandlerTable = {
   // {"subjectId", "type", "recordId"}: a new practice of the type, or the record resumed.
   'api/practice/getPracticeQuestions': (req, state) => {
-    if (!signedIn(req, state)) return SIGNED_OUT();
     const p = params(req);
     const subjectId = toInt(p.subjectId) ?? 1;
     const type = toInt(p.type) ?? 1;
@@ -212,44 +134,45 @@ export const practiceHandlers: HandlerTable = {
     return questionsReply(practice, { recordId: practice.sectionId });
   },
 
+  // {"questionNum", "questionType"}: a timed challenge of one section, at most that many questions.
+  'api/practice/getChallengeQuestions': (req, state) => {
+    const p = params(req);
+    const type = toInt(p.questionType) ?? 27;
+    const practice = newPractice(state, 1, type, CHALLENGE_SETS[type] ?? setFor(1, type));
+    practice.questions = practice.questions.slice(0, Math.max(0, toInt(p.questionNum) ?? 0));
+    return questionsReply(practice, { recordId: practice.sectionId });
+  },
+
   // {"id"}: the day's current-affairs questions.
-  'api/practice/getPoliticsQuestions': (req, state) => {
-    if (!signedIn(req, state)) return SIGNED_OUT();
+  'api/practice/getPoliticsQuestions': (_req, state) => {
     const practice = newPractice(state, 1, 1, 'politics');
     return questionsReply(practice, { sectionId: practice.sectionId });
   },
 
   // {"id", "answers" (JSON text), "seconds", "sectionId"}: scored and kept for the report.
   'api/practice/submitPractice': (req, state) => {
-    if (!signedIn(req, state)) return SIGNED_OUT();
     const p = params(req);
     const practice = practiceArea(state).practices.get(toInt(p.id) ?? -1);
     if (!practice) return fail(500, '练习不存在');
     if (practice.report) return fail(500, '该练习已交卷');
     if (toInt(p.sectionId) !== practice.sectionId) return fail(400, '练习记录不匹配');
-    let answers: unknown;
-    try {
-      answers = typeof p.answers === 'string' ? JSON.parse(p.answers) : undefined;
-    } catch {
-      answers = undefined;
-    }
-    if (!Array.isArray(answers)) return fail(400, '答案格式有误');
-    practice.report = scoreHandIn(practice, answers as HandedIn[], toInt(p.seconds) ?? 0);
+    const answers = parseAnswers(p.answers);
+    if (!answers) return fail(400, '答案格式有误');
+    practice.report = scoreHandIn(practice, answers, toInt(p.seconds) ?? 0);
     return ok();
   },
 
   // {"id"}: the report of a handed-in practice, or one of the demo's fixed reports.
   'api/practice/getPracticeReport': (req, state) => {
-    if (!signedIn(req, state)) return SIGNED_OUT();
     const id = toInt(params(req).id) ?? -1;
-    const report = practiceArea(state).practices.get(id)?.report ?? load().reports[String(id)];
+    const report = practiceArea(state).practices.get(id)?.report ?? reports().reports[String(id)];
     return report ? ok(report) : fail(500, '报告不存在');
   },
 
   // {"id"}: the correction details of an essay practice.
   'api/practice/getSlPracticeAnalysis': (req, state) => {
-    if (!signedIn(req, state)) return SIGNED_OUT();
-    const analysis = load().essayAnalyses[String(toInt(params(req).id))];
+    const id = toInt(params(req).id) ?? -1;
+    const analysis = practiceArea(state).practices.get(id)?.essayAnalysis ?? reports().essayAnalyses[String(id)];
     return analysis ? ok(analysis) : fail(500, '批改记录不存在');
   },
 };

@@ -1,23 +1,16 @@
 // The daily small mock: today's mock, its questions (the first load opens the user's record of
 // it) and the hand-in, after which the home reply carries the record and the report is ready.
-import { readFileSync } from 'node:fs';
-import { area, params } from '../backend.ts';
 import { fail, ok } from '../envelope.ts';
 import type { DemoState, HandlerTable } from '../types.ts';
-import { forSession, keepReport, newPracticeId, type QuestionSection } from './papers.ts';
-import { SIGNED_OUT, signedIn, toInt } from './practice.ts';
-
-type Json = Record<string, unknown>;
+import { area, fixture, forSession, newPracticeId, params, parseAnswers, toInt, type Json } from './kit.ts';
+import { keepReport, type QuestionSection } from './papers.ts';
 
 interface MockFixture {
   mockData: Json & { id: number; title: string };
   sections: QuestionSection[];
 }
 
-let fixture: MockFixture | undefined;
-function load(): MockFixture {
-  return (fixture ??= JSON.parse(readFileSync(new URL('../fixtures/smallMock/mock.json', import.meta.url), 'utf8')) as MockFixture);
-}
+const load = fixture<MockFixture>('smallMock/mock.json');
 
 interface MockArea {
   /** The user's record of today's mock, made when its questions are first asked for. */
@@ -45,35 +38,28 @@ function recordOf(state: DemoState): Json & { id: number } {
   return a.record;
 }
 
+/** Signed in only (see the handler table). */
 export const smallMockHandlers: HandlerTable = {
   // {"subjectId"}: today's mock, and the user's record of it once it was handed in.
-  'api/practice/getSmallMockHome': (req, state) => {
-    if (!signedIn(req, state)) return SIGNED_OUT();
+  'api/practice/getSmallMockHome': (_req, state) => {
     const a = mockArea(state);
     return ok({ mockData: load().mockData, ...(a.handedIn && a.record ? { practiceRecord: a.record } : {}) });
   },
 
   // {"subjectId"}: the mock's questions with the record they are handed in under.
-  'api/practice/getSmallMockQuestions': (req, state) => {
-    if (!signedIn(req, state)) return SIGNED_OUT();
+  'api/practice/getSmallMockQuestions': (_req, state) => {
     const { mockData, sections } = load();
     return ok({ mockData, questions: sections.flatMap((s) => s.questions).map(forSession), practiceRecord: recordOf(state) });
   },
 
   // {"id", "answers" (JSON text), "seconds"}: scored once; the reply carries no data.
   'api/practice/submitSmallMockQuestions': (req, state) => {
-    if (!signedIn(req, state)) return SIGNED_OUT();
     const p = params(req);
     const a = mockArea(state);
     if (!a.record || toInt(p.id) !== a.record.id) return fail(500, '模考记录不存在');
     if (a.handedIn) return fail(500, '今日模考已交卷');
-    let answers: unknown;
-    try {
-      answers = typeof p.answers === 'string' ? JSON.parse(p.answers) : undefined;
-    } catch {
-      answers = undefined;
-    }
-    if (!Array.isArray(answers)) return fail(400, '答案格式有误');
+    const answers = parseAnswers(p.answers);
+    if (!answers) return fail(400, '答案格式有误');
     keepReport(state, {
       id: a.record.id,
       subjectId: 1,

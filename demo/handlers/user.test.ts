@@ -1,20 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { newState } from '../backend';
-import type { DemoRequest, DemoState, HandlerResult } from '../types';
+import type { DemoState, HandlerResult } from '../types';
 import { homeHandlers } from './home';
+import { appRequest, DEMO_TOKEN } from './kit';
 import { DEMO_CODE, userHandlers } from './user';
 
 function call(state: DemoState, path: string, body: unknown, token = ''): unknown {
-  const req: DemoRequest = {
-    method: 'POST',
-    path,
-    headers: token ? { authorization: token } : {},
-    rawBody: JSON.stringify(body),
-    body,
-    query: new URLSearchParams(),
-  };
-  const result = { ...userHandlers, ...homeHandlers }[path]!(req, state) as HandlerResult;
+  const result = { ...userHandlers, ...homeHandlers }[path]!(appRequest(path, body, token), state) as HandlerResult;
   return result.kind === 'json' ? result.body : result;
 }
 
@@ -34,6 +27,27 @@ describe('demo sign-in', () => {
     expect(again.data.token).not.toBe(first.data.token);
     const other = call(state, 'api/user/login', { phone: '13900139000', code: DEMO_CODE }) as { data: { user: { id: number } } };
     expect(other.data.user.id).toBe(10002);
+  });
+});
+
+describe('demo profile', () => {
+  it('knows the user of the token the journeys store instead of signing in', () => {
+    expect(call(newState(), 'api/user/getUserInfo', {}, DEMO_TOKEN)).toMatchObject({ code: 200, data: { id: 10000, phone: '13800000000' } });
+  });
+
+  it('keeps each accepted edit for the next load and refuses content it cannot read', () => {
+    const state = newState();
+    const edit = (type: unknown, content: unknown) => call(state, 'api/user/editProfile', { type, content }, DEMO_TOKEN);
+    for (const [type, content] of [[1, 'https://oss.example/a.png'], [2, '新名字'], [3, 2], [4, '2000-1-1'], [5, 0]] as const) {
+      expect(edit(type, content)).toMatchObject({ code: 200 });
+    }
+    for (const [type, content] of [[2, ''], [3, 5], [4, '2000/1/1'], [5, '学生'], [9, 'x']] as const) {
+      expect(edit(type, content)).toMatchObject({ code: 500 });
+    }
+    expect(call(state, 'api/user/getUserInfo', {}, DEMO_TOKEN)).toMatchObject({
+      data: { avatar: 'https://oss.example/a.png', name: '新名字', gender: 2, birth: '2000-1-1', role: 0 },
+    });
+    expect(call(newState(), 'api/user/editProfile', { type: 2, content: 'x' })).toMatchObject({ code: 401 });
   });
 });
 

@@ -1,14 +1,11 @@
 // The wrong-answer book: the questions a user answered wrong, in categories per subject (one per
 // question type). The book starts with a few entries of its own and takes in the wrong answers of
 // every practice handed in during the session; an entry answered right again leaves it.
-import { readFileSync } from 'node:fs';
-import { area, params } from '../backend.ts';
 import { ok } from '../envelope.ts';
 import type { DemoState, HandlerTable } from '../types.ts';
 import { answersOf, isCollected, sessionPractices } from './analysis.ts';
-import { SIGNED_OUT, signedIn, toInt } from './practice.ts';
-
-type Json = Record<string, unknown>;
+import { area, fixture, params, toInt, type Json } from './kit.ts';
+import { questionSets } from './practice.ts';
 
 interface Category {
   subjectId: number;
@@ -29,17 +26,12 @@ interface BookFixture {
   entries: Entry[];
 }
 
-function readJson<T>(path: string): T {
-  return JSON.parse(readFileSync(new URL(path, import.meta.url), 'utf8')) as T;
-}
+const seed = fixture<BookFixture>('wrongBook/book.json');
 
 let questionsById: Map<number, Json> | undefined;
 /** The demo's question bank: the practice sets' questions by id. */
 function question(id: number): Json | undefined {
-  if (!questionsById) {
-    const sets = readJson<Record<string, { questions: Json[] }>>('../fixtures/practice/questions.json');
-    questionsById = new Map(Object.values(sets).flatMap((s) => s.questions.map((q) => [toInt(q.id)!, q] as const)));
-  }
+  questionsById ??= new Map(Object.values(questionSets()).flatMap((s) => s.questions.map((q) => [q.id, q] as const)));
   return questionsById.get(id);
 }
 
@@ -53,8 +45,8 @@ interface Book {
 
 const bookOf = (state: DemoState): Book => {
   const book = area<Book>(state, 'wrongBook', () => {
-    const seed = readJson<BookFixture>('../fixtures/wrongBook/book.json');
-    return { nextId: 95000, categories: seed.categories.map((c) => ({ ...c })), entries: seed.entries.map((e) => ({ ...e })), taken: new Set() };
+    const { categories, entries } = seed();
+    return { nextId: 95000, categories: categories.map((c) => ({ ...c })), entries: entries.map((e) => ({ ...e })), taken: new Set() };
   });
   takeInHandedIn(state, book);
   return book;
@@ -77,10 +69,10 @@ function takeInHandedIn(state: DemoState, book: Book): void {
   }
 }
 
+/** Signed in only (see the handler table). */
 export const wrongBookHandlers: HandlerTable = {
   // {"subjectId"}: the subject's categories that hold a question, with their counts.
   'api/practice/getWrongBookCategory': (req, state) => {
-    if (!signedIn(req, state)) return SIGNED_OUT();
     const subjectId = toInt(params(req).subjectId);
     const book = bookOf(state);
     const rows = book.categories
@@ -92,7 +84,6 @@ export const wrongBookHandlers: HandlerTable = {
 
   // {"type": the category}: its questions; "id" is the book's entry, "questionId" the question.
   'api/practice/getWrongBookQuestions': (req, state) => {
-    if (!signedIn(req, state)) return SIGNED_OUT();
     const category = toInt(params(req).type);
     const book = bookOf(state);
     const name = book.categories.find((c) => c.type === category)?.name;
@@ -119,7 +110,6 @@ export const wrongBookHandlers: HandlerTable = {
 
   // {"id": the entry}: out of the book. Asking again for an entry already gone is no error.
   'api/practice/removeWrongBookQuestion': (req, state) => {
-    if (!signedIn(req, state)) return SIGNED_OUT();
     const id = toInt(params(req).id);
     const book = bookOf(state);
     book.entries = book.entries.filter((e) => e.id !== id);

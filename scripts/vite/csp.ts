@@ -1,5 +1,7 @@
 // The production build carries a Content-Security-Policy: no inline script, no eval, and
-// connections only to our own origin, the API host and the storage host of the settings.
+// connections only to our own origin, the API host, the storage host, the video and live-stream
+// hosts and the host of the course agreement (downloaded by the browser) of the settings; the
+// browser's players fetch HLS and FLV by script.
 import type { Plugin } from 'vite';
 
 function originOf(url: string | undefined): string | null {
@@ -13,8 +15,14 @@ function originOf(url: string | undefined): string | null {
 
 export function buildCsp(env: Record<string, string | undefined>): string {
   const connect = new Set(["'self'"]);
-  for (const key of ['VITE_API_BASE_URL', 'VITE_OSS_ENDPOINT']) {
+  for (const key of ['VITE_API_BASE_URL', 'VITE_OSS_ENDPOINT', 'VITE_COURSE_AGREEMENT_URL']) {
     const origin = originOf(env[key]);
+    if (origin) connect.add(origin);
+  }
+  // HLS videos and live streams are fetched by script (hls.js, mpegts.js), so their hosts must be
+  // allowed connections too.
+  for (const url of [env.VITE_VIDEO_ORIGINS ?? '', env.VITE_LIVE_STREAM_ORIGINS ?? ''].join(',').split(',')) {
+    const origin = originOf(url.trim());
     if (origin) connect.add(origin);
   }
   const bucketHost = originOf(env.VITE_OSS_ENDPOINT);

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { AudioPlayEvent, eventBus, type Subscription } from '../utils/eventBus';
 import { AudioController } from './AudioController';
 import type { AudioSourceEntry } from './AudioPlayer';
@@ -21,9 +21,10 @@ let player: FakeAudioPlayer;
 let controller: AudioController;
 let events: number;
 let subscription: Subscription;
+let debug: MockInstance<typeof console.debug>;
 
 beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   player = new FakeAudioPlayer();
   player.durations = { [LINKS[0]!]: 61_000, [LINKS[1]!]: 125_500 };
   controller = new AudioController(player);
@@ -57,14 +58,45 @@ describe('AudioController', () => {
     expect(controller.playing.value).toBe(true);
   });
 
-  it('copies the duration when playing starts and on each item; none when the player knows none', async () => {
+  it('copies the duration when playing starts and on each item; one second while the player knows none', async () => {
     await loadPlaylist(controller, LINKS);
     expect(controller.duration.value).toBe(61_000);
     await player.play();
     player.finishEntry();
     expect(controller.duration.value).toBe(125_500);
+    player.finishEntry(); // the third item's duration is not known yet
+    expect(controller.duration.value).toBe(1000);
     player.finishEntry();
-    expect(controller.duration.value).toBeNull();
+    expect(controller.duration.value).toBe(61_000);
+  });
+
+  // The membership area's audio pages load a playlist and bind again each time they open.
+  it.each([
+    { binds: 1, playlists: [LINKS] },
+    { binds: 2, playlists: [LINKS] },
+    { binds: 4, playlists: [LINKS] },
+    { binds: 1, playlists: [LINKS, ['/media/x.mp3', '/media/y.mp3']] },
+    { binds: 3, playlists: [LINKS, ['/media/x.mp3', '/media/y.mp3'], LINKS] },
+  ])('after $binds bind(s) on each of $playlists.length playlist(s), one change of item is one event and one link change', async ({ binds, playlists }) => {
+    for (const links of playlists) {
+      await loadPlaylist(controller, links);
+      for (let i = 1; i < binds; i++) controller.initListener();
+    }
+    await player.play();
+    await flush();
+    events = 0;
+    const links: string[] = [];
+    controller.currentLink.listen((link) => links.push(link));
+    const logged = debug.mock.calls.length;
+
+    player.finishEntry();
+    await flush();
+
+    const current = playlists.at(-1)!;
+    expect(events).toBe(1);
+    expect(links).toEqual([current[1]]);
+    const indexLines = debug.mock.calls.slice(logged).filter((c) => c.some((a) => String(a).includes('currentIndexStream')));
+    expect(indexLines).toHaveLength(1);
   });
 
   it('pausing clears the playing flag and keeps the link and the position', async () => {

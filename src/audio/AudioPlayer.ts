@@ -1,6 +1,7 @@
 // What the app asks of an audio player: a queue of entries, each with a tag for the system's
 // media controls, play / pause / seek, a loop mode, and reports of its state, position and
 // current entry. The app-wide `AudioController` holds one; tests use `FakeAudioPlayer`.
+import { Reports } from '../utils/reports';
 
 /** What the system's media controls show for an entry. */
 export interface MediaItemTag {
@@ -75,28 +76,6 @@ export interface AudioPlayer {
   onPlayerState(listener: (state: PlayerState) => void): Unsubscribe;
   onPosition(listener: (positionMs: number) => void): Unsubscribe;
   onCurrentIndex(listener: (index: number | null) => void): Unsubscribe;
-}
-
-/** A reported value that new listeners hear at once (the players' report streams). */
-export class Reports<T> {
-  private listeners = new Set<(value: T) => void>();
-
-  constructor(private current: T) {}
-
-  get value(): T {
-    return this.current;
-  }
-
-  emit(value: T): void {
-    this.current = value;
-    for (const l of [...this.listeners]) l(value);
-  }
-
-  listen(listener: (value: T) => void): Unsubscribe {
-    this.listeners.add(listener);
-    listener(this.current);
-    return () => this.listeners.delete(listener);
-  }
 }
 
 /** The three report streams every player keeps, and their listening side. */

@@ -126,6 +126,28 @@ describe('WebAudioPlayer', () => {
     expect(player.processingState).toBe('ready');
   });
 
+  // A list page replaces the queue whatever plays: the new source pauses the element silently.
+  it.each([
+    { before: 'playing', playing: true, plays: ['/a.mp3', '/x.mp3'] },
+    { before: 'paused', playing: false, plays: ['/a.mp3'] },
+  ])('a new queue while $before keeps that state from its first entry', async ({ playing, plays }) => {
+    await Promise.all([player.setAudioSource(entries('/a.mp3', '/b.mp3')), el.loaded(2)]);
+    await player.play();
+    if (!playing) await player.pause();
+    el.currentTime = 1.5;
+    const from = states.length;
+
+    const loading = player.setAudioSource(entries('/x.mp3', '/y.mp3'), { initialIndex: 0, initialPosition: 0 });
+    el.loaded(4);
+    await expect(loading).resolves.toBe(4000);
+
+    expect([el.src, el.currentTime, player.currentIndex]).toEqual(['/x.mp3', 0, 0]);
+    expect(player.playing).toBe(playing);
+    expect(states.slice(from).every((s) => s.playing === playing)).toBe(true);
+    expect(el.plays).toEqual(plays);
+    expect(el.paused).toBe(!playing);
+  });
+
   it('starts the queue again after the last entry in loop-all, and completes without it', async () => {
     await Promise.all([player.setAudioSource(entries('/a.mp3', '/b.mp3')), el.loaded(2)]);
     await player.setLoopMode('all');

@@ -3,9 +3,10 @@ import { SpUtil } from '../storage/SpUtil';
 import { UserUtils } from '../storage/UserUtils';
 import { MemoryPreferencesBackend } from '../storage/preferencesBackends';
 import { EasyLoading } from '../widgets/EasyLoading';
-import { ApiRequest } from './ApiRequest';
+import { ApiRequest, NETWORK_ERROR, orNothing } from './ApiRequest';
 import { DioUtils, quietTransportFailures, TransportError } from './DioUtils';
 import { httpSettings } from './httpSettings';
+import { SignInOpener } from './signInOpener';
 
 interface Reply {
   status?: number;
@@ -176,8 +177,38 @@ describe('what a request sends', () => {
   });
 });
 
+describe('a write the candidate started', () => {
+  afterEach(() => SignInOpener.setOpener(undefined));
+
+  it('meeting a lapsed session ends the overlay and opens the sign-in page once, however many writes met it', async () => {
+    server(json({ code: 401, message: '登录已过期' }));
+    const opened: Array<() => void> = [];
+    SignInOpener.setOpener(() => new Promise<void>((closed) => opened.push(closed)));
+    EasyLoading.show('正在交卷');
+    const api = ApiRequest.instance;
+    expect(await api.submit('api/practice/submitPractice', { id: 1 })).toEqual({ ok: false, reason: 'unauthorized' });
+    expect(EasyLoading.isShow).toBe(false);
+    await api.submit('api/practice/addNote', { questionId: 1 });
+    expect(opened).toHaveLength(1);
+    // Closed without signing in: the next refused write opens it again.
+    opened[0]!();
+    await Promise.resolve();
+    await api.submit('api/practice/submitPractice', { id: 1 });
+    expect(opened).toHaveLength(2);
+  });
+
+  it('a read or a refused write opens nothing', async () => {
+    server(json({ code: 401 }), json({ code: 500, message: '已交卷' }));
+    const open = vi.fn(() => Promise.resolve());
+    SignInOpener.setOpener(open);
+    await ApiRequest.instance.requestResult('api/practice/getPracticeReport', { id: 1 });
+    await ApiRequest.instance.submit('api/practice/submitPractice', { id: 1 });
+    expect(open).not.toHaveBeenCalled();
+  });
+});
+
 describe('transport failures', () => {
-  it('reject without a notice, leave the overlay showing, and are logged once', async () => {
+  it('reject, end the overlay with one network notice, and are logged once', async () => {
     server(networkError());
     const showError = vi.spyOn(EasyLoading, 'showError');
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -185,10 +216,31 @@ describe('transport failures', () => {
     const failure = await ApiRequest.instance.request('api/a', {}).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(TransportError);
     expect(failure).toMatchObject({ code: 'ERR_NETWORK' });
-    expect(showError).not.toHaveBeenCalled();
-    expect(EasyLoading.isShow).toBe(true);
+    expect(showError.mock.calls).toEqual([[NETWORK_ERROR]]);
+    expect(EasyLoading.isShow).toBe(false);
     expect(warn).toHaveBeenCalledTimes(1);
     expect(String(warn.mock.calls[0]![0])).toContain('api/a');
+  });
+
+  it('show the notice once when several calls fail together, as at an offline start', async () => {
+    server(networkError());
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const showError = vi.spyOn(EasyLoading, 'showError');
+    const api = ApiRequest.instance;
+    await Promise.all([api.request('api/a'), api.request('api/b'), api.get('api/c')].map((call) => call.catch(() => undefined)));
+    expect(showError.mock.calls).toEqual([[NETWORK_ERROR]]);
+    // A busy indicator opened since is ended by the next failure.
+    EasyLoading.show('正在交卷');
+    await api.requestResult('api/d').catch(() => undefined);
+    expect(showError).toHaveBeenCalledTimes(2);
+    expect(EasyLoading.isShow).toBe(false);
+  });
+
+  it('give nothing to a load through orNothing; other failures still throw', async () => {
+    server(networkError());
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(await orNothing(ApiRequest.instance.request('api/a'))).toBeUndefined();
+    await expect(orNothing(Promise.reject(new TypeError('a bug')))).rejects.toThrow('a bug');
   });
 
   it('end a call after 25 s even where the request itself never times out, as on a phone', async () => {
@@ -244,7 +296,7 @@ describe('console', () => {
       });
     }
     server(
-      json({ code: 200, data: { token: TOKEN, user: { id: 1, name: '张三' } } }),
+      json({ code: 200, data: { token: TOKEN, user: { id: 1, name: '张三', phone: '13800000000' } } }),
       json({ code: 200, data: { nested: { token: TOKEN } } }),
       json({ code: 500, message: `bad ${TOKEN}` }),
       { status: 502, body: `<p>${TOKEN}</p>` },
@@ -260,7 +312,8 @@ describe('console', () => {
 
     expect(lines.length).toBeGreaterThan(10);
     expect(lines.some((l) => l.includes('url----->api/user/login'))).toBe(true);
-    expect(lines.some((l) => l.includes('13800000000'))).toBe(true);
-    expect(lines.filter((l) => l.includes(TOKEN) || l.includes(CODE) || /authorization/i.test(l))).toEqual([]);
+    // The phone of the parameters and of the reply's user shows masked, never whole.
+    expect(lines.filter((l) => l.includes('138****0000')).length).toBeGreaterThanOrEqual(2);
+    expect(lines.filter((l) => l.includes(TOKEN) || l.includes(CODE) || l.includes('13800000000') || /authorization/i.test(l))).toEqual([]);
   });
 });

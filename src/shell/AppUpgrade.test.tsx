@@ -1,7 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiRequest } from '../http/ApiRequest';
 import { appInfo } from '../platform/appInfo';
 import { FakeAppInfo } from '../platform/appInfo/fake';
 import { files } from '../platform/files';
@@ -11,6 +10,7 @@ import { FakeAppNativePlugin, FakeInstallerDownloader, FakeUrlLauncher } from '.
 import { SpUtil } from '../storage/SpUtil';
 import { MemoryPreferencesBackend } from '../storage/preferencesBackends';
 import { EasyLoading } from '../widgets/EasyLoading';
+import { fakeApi, transportFailure, type FakeApi } from '../test/fakeApi';
 import { Navigator, NavigatorHost } from '../widgets/navigator';
 import { AppUpgrade, compareVersions, isNewerVersion } from './AppUpgrade';
 import { CANNOT_INSTALL } from './UpgradeDialogWidget';
@@ -23,14 +23,21 @@ describe('version compare', () => {
     ['1.0.5', 'v1.0.6', -1],
     ['1.0.5', 'V1.0.5', 0],
     ['1.0.5', '1.0.5', 0],
-    ['1.0.5', '2.0', -1],
-    ['2.0', '2.0.0', 0],
-    ['1.0.5', '1.1', -1],
-    ['1.0.10', '1.0.9.9', 1],
-    ['1.0.5', '1.0.5.1', -1],
     ['1.0.05', '1.0.5', 0],
-    ['1.0.5', '1.0.10.x', null],
+    // Fewer than three parts: nothing to compare.
+    ['1.0.5', '1.1', null],
+    ['1.0.0', '2', null],
+    ['1.0.5', '2.0', null],
+    ['2.0', '2.0.0', null],
+    // Parts after the third do not count.
+    ['1.0.0', '1.0.0.1', 0],
+    ['1.0.5', '1.0.5.1', 0],
+    ['1.0.10', '1.0.9.9', 1],
+    ['1.0.5', '1.0.10.x', -1],
+    ['1.0.5.7', '1.0.6', -1],
+    // A counted part that is no number.
     ['1.0.5', '1.0.6-beta', null],
+    ['1.0.5', '1.0.x.1', null],
     ['1.0.5', '', null],
     ['1.0.5', '1..6', null],
     ['', '1.0.6', null],
@@ -39,8 +46,9 @@ describe('version compare', () => {
   });
 
   it('an unreadable version is never newer', () => {
-    expect(isNewerVersion('1.0.5', '1.0.10.x')).toBe(false);
+    expect(isNewerVersion('1.0.5', '1.1')).toBe(false);
     expect(isNewerVersion('x', '9.9.9')).toBe(false);
+    expect(isNewerVersion('1.0', '9.9.9')).toBe(false);
   });
 });
 
@@ -49,10 +57,11 @@ const settle = () => new Promise((r) => setTimeout(r, 0));
 const dialogShown = () => waitFor(() => expect(Navigator.top?.name).toBe('UpgradeDialogWidget'));
 
 const newer = { version: 'v1.1.0', remark: '修复已知问题', url: '/media/orv_app_demo.apk' };
+const ANDROID = 'api/common/appVersion/android';
 
 describe('AppUpgrade.checkVersion', () => {
   let prefs: MemoryPreferencesBackend;
-  let get: ReturnType<typeof vi.spyOn>;
+  let api: FakeApi;
 
   beforeEach(async () => {
     prefs = new MemoryPreferencesBackend();
@@ -60,7 +69,7 @@ describe('AppUpgrade.checkVersion', () => {
     appInfo.use(new FakeAppInfo('1.0.5'));
     Navigator.animate = false;
     Navigator.setRoot(<p>首页</p>, { name: 'root' });
-    get = vi.spyOn(ApiRequest.instance, 'get');
+    api = fakeApi();
   });
   afterEach(() => {
     SpUtil.closeForTests();
@@ -68,11 +77,11 @@ describe('AppUpgrade.checkVersion', () => {
   });
 
   it('offers a newer version once, with the version as received, and stores the installed one', async () => {
-    get.mockResolvedValue(newer);
+    api.answer(ANDROID, newer);
     const show = vi.spyOn(AppUpgrade.instance, 'showUpgradeDialog');
     await AppUpgrade.checkVersion(null);
     await settle();
-    expect(get).toHaveBeenCalledWith('api/common/appVersion/android');
+    expect(api.get).toHaveBeenCalledWith('api/common/appVersion/android');
     expect(show).toHaveBeenCalledWith(null, '修复已知问题', '/media/orv_app_demo.apk', 'v1.1.0');
     expect(SpUtil.getString('version')).toBe('1.0.5');
     await dialogShown();
@@ -88,27 +97,29 @@ describe('AppUpgrade.checkVersion', () => {
 
   it('asks for the iOS version on iOS', async () => {
     vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('ios');
-    get.mockResolvedValue(undefined);
     await AppUpgrade.instance._checkVersion(null);
-    expect(get).toHaveBeenCalledWith('api/common/appVersion/ios');
+    expect(api.get).toHaveBeenCalledWith('api/common/appVersion/ios');
   });
 
   it.each([
     ['an equal version', { ...newer, version: '1.0.5' }],
     ['an older one', { ...newer, version: '1.0.4' }],
-    ['an unreadable one', { ...newer, version: '1.0.10.x' }],
+    ['an unreadable one', { ...newer, version: '1.0.6-beta' }],
+    ['one of two parts', { ...newer, version: '1.1' }],
+    ['one of one part', { ...newer, version: '2' }],
+    ['a fourth part only', { ...newer, version: '1.0.5.1' }],
     ['no version', { remark: 'x' }],
     ['data that is no map', ['1.1.0']],
     ['no data', undefined],
   ])('shows nothing for %s, but stores the installed version', async (_case, reply) => {
-    get.mockResolvedValue(reply);
+    api.answer(ANDROID, reply);
     await AppUpgrade.instance._checkVersion(null);
     expect(Navigator.depth).toBe(1);
     expect(SpUtil.getString('version')).toBe('1.0.5');
   });
 
   it('ends quietly when the call fails in transport', async () => {
-    get.mockRejectedValue(new Error('timeout'));
+    api.answer(ANDROID, transportFailure(new Error('timeout')));
     await expect(AppUpgrade.instance._checkVersion(null)).resolves.toBeUndefined();
     expect(Navigator.depth).toBe(1);
   });
@@ -188,10 +199,10 @@ describe('UpgradeDialogWidget', () => {
 
   it.each([
     ['an install channel', true, [PATH], []],
-    ['no install channel', false, [], [CANNOT_INSTALL]],
-  ])('with %s, the install closes the dialog and says so only when it cannot install', async (_case, available, installs, shown) => {
+    ['a channel that turns the installer down', false, [], [CANNOT_INSTALL]],
+  ])('with %s, the install closes the dialog and says so only when it cannot install', async (_case, accepts, installs, shown) => {
     const toast = vi.spyOn(EasyLoading, 'showToast').mockImplementation(() => undefined);
-    installer.available = available;
+    if (!accepts) vi.spyOn(installer, 'install').mockReturnValue('unavailable');
     await open();
     await tap('升级体验');
     await act(settle);
@@ -217,6 +228,19 @@ describe('UpgradeDialogWidget', () => {
     await open('', url, version);
     await tap('升级体验');
     expect(net.downloads).toEqual([]);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(Navigator.top?.name).toBe('UpgradeDialogWidget');
+  });
+
+  it('where nothing can install, says so at once, downloads nothing and stays open', async () => {
+    const toast = vi.spyOn(EasyLoading, 'showToast');
+    installer.available = false;
+    await open();
+    await tap('升级体验');
+    await tap('升级体验');
+    expect(toast.mock.calls).toEqual([[CANNOT_INSTALL], [CANNOT_INSTALL]]);
+    expect(net.downloads).toEqual([]);
+    expect([...fs.entries.keys()]).toEqual([]);
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(Navigator.top?.name).toBe('UpgradeDialogWidget');
   });

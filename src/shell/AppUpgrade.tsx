@@ -9,26 +9,32 @@ import * as appVersionApi from './appVersionApi';
 import { Navigator, type AppRoute } from '../widgets/navigator';
 import { Log } from '../utils/log';
 
-/** The parts of a version text as numbers, or null when it is unreadable. A leading "v" is dropped. */
+/** How many parts of a version count; a version with fewer is not read, later parts are ignored. */
+const COUNTED_PARTS = 3;
+
+/**
+ * The first three parts of a version text as numbers, or null when it has fewer than three or
+ * one of those is not a number. A leading "v" is dropped.
+ */
 export function versionParts(version: string): bigint[] | null {
   const text = /^[vV]/.test(version) ? version.slice(1) : version;
   const parts = text.split('.');
-  if (!parts.every((p) => /^\d+$/.test(p))) return null;
-  return parts.map((p) => BigInt(p));
+  if (parts.length < COUNTED_PARTS) return null;
+  const counted = parts.slice(0, COUNTED_PARTS);
+  if (!counted.every((p) => /^\d+$/.test(p))) return null;
+  return counted.map((p) => BigInt(p));
 }
 
 /**
- * Compares two versions part by part as numbers, a missing part counting as 0: negative when
+ * Compares two versions part by part as numbers (1.2.10 is older than 1.3.0): negative when
  * `a` is older, 0 when equal, positive when newer; null when either is unreadable.
  */
 export function compareVersions(a: string, b: string): number | null {
   const pa = versionParts(a);
   const pb = versionParts(b);
   if (!pa || !pb) return null;
-  for (let i = 0; i < Math.max(pa.length, pb.length); i++) {
-    const x = pa[i] ?? 0n;
-    const y = pb[i] ?? 0n;
-    if (x !== y) return x < y ? -1 : 1;
+  for (let i = 0; i < COUNTED_PARTS; i++) {
+    if (pa[i] !== pb[i]) return pa[i]! < pb[i]! ? -1 : 1;
   }
   return 0;
 }

@@ -1,14 +1,15 @@
 // The dialog that offers a newer version. The back key and taps outside never close it; only
 // "下次再说" does, or the install. On iOS "升级体验" opens the store page; elsewhere it
-// downloads the installer with a progress bar and hands it to the install channel.
+// downloads the installer with a progress bar and hands it to the install channel, or says at
+// once that nothing here can install it (a browser, a shell without the channel).
 import { config } from '../config';
 import { AppFilePaths } from '../platform/installer/AppFilePaths';
 import { appNativePlugin, urlLauncher } from '../platform/installer';
 import { installerFileName, prepareInstaller } from '../platform/installer/installerFile';
 import { platformName } from '../platform/service';
-import { EasyLoading } from '../widgets/EasyLoading';
 import { asset } from '../widgets/ImageUtils';
 import { Log } from '../utils/log';
+import { EasyLoading } from '../widgets/EasyLoading';
 import { ScreenState, useScreen } from '../widgets/ScreenState';
 import styles from './UpgradeDialogWidget.module.css';
 
@@ -56,6 +57,11 @@ export class _UpgradeDialogWidgetState extends ScreenState<UpgradeDialogWidgetPr
 
   async startDownload(): Promise<void> {
     if (this.downloading || this.widget.url === '') return;
+    // Where nothing can install it, downloading the whole installer first would only delay this.
+    if (!appNativePlugin.get().canInstall()) {
+      EasyLoading.showToast(CANNOT_INSTALL);
+      return;
+    }
     const name = installerFileName(this.widget.version);
     if (name === null) {
       Log.w('no installer for this version text');

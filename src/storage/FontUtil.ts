@@ -4,6 +4,7 @@
 // in every text built after it.
 import type { CSSProperties } from 'react';
 import { cssColor } from '../utils/color';
+import { dp } from '../utils/designSize';
 import { SpUtil } from './SpUtil';
 
 export const FONT_KEY = 'font';
@@ -28,11 +29,11 @@ export class FontUtil {
     const level = FontUtil.getFontSize();
     const size = level === 1 ? 16 : level === 2 ? 18 : 21;
     return {
-      fontSize: `${size}px`,
+      fontSize: dp(size),
       lineHeight: FontUtil.getSpace(),
       textAlign: 'left',
       color: cssColor(0xff1f2228),
-      letterSpacing: '0.1px',
+      letterSpacing: dp(0.1),
       whiteSpace: 'pre-wrap',
       paddingLeft: 0,
       paddingRight: 0,

@@ -1,8 +1,6 @@
 // What the unit tests of the question sessions (practice, past paper, small mock) share: a
-// question as the back end sends it, a fake back end that records every call, and the set-up.
+// question as the back end sends it and the set-up.
 import { afterEach, beforeEach, vi } from 'vitest';
-import { ApiRequest } from '../http/ApiRequest';
-import type { ApiResult, Params } from '../http/DioUtils';
 import { SpUtil } from '../storage/SpUtil';
 import { MemoryPreferencesBackend } from '../storage/preferencesBackends';
 import { EasyLoading } from '../widgets/EasyLoading';
@@ -16,28 +14,6 @@ export const questionJson = (id: number, type = 1, extra: object = {}) => ({
   choiceList: ['A', 'B', 'C', 'D'].map((choice) => ({ choice, content: `<p>${choice}</p>` })),
   ...extra,
 });
-
-export type SessionCall = { url: string; params: Params | undefined };
-
-/** What the back end answers; the test may change both fields while the screen runs. */
-export interface SessionBackEnd {
-  load: unknown | (() => Promise<unknown>);
-  submit: ApiResult | Promise<ApiResult> | (() => Promise<ApiResult>);
-}
-
-/** `request` answers `load`, `requestResult` answers `submit`; every call is recorded in order. */
-export function fakeSessionBackEnd(back: SessionBackEnd): SessionCall[] {
-  const calls: SessionCall[] = [];
-  vi.spyOn(ApiRequest.instance, 'request').mockImplementation(async (url, params) => {
-    calls.push({ url, params });
-    return typeof back.load === 'function' ? (back.load as () => Promise<unknown>)() : back.load;
-  });
-  vi.spyOn(ApiRequest.instance, 'requestResult').mockImplementation(async (url, params) => {
-    calls.push({ url, params });
-    return typeof back.submit === 'function' ? back.submit() : back.submit;
-  });
-  return calls;
-}
 
 export const tick = (seconds: number) => vi.advanceTimersByTimeAsync(seconds * 1000);
 

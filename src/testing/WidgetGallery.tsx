@@ -6,6 +6,7 @@ import { config } from '../config';
 import { AlertUtil } from '../widgets/dialogs/AlertUtil';
 import { asset, ImageUtils } from '../widgets/ImageUtils';
 import { FontUtil, FONT_KEY, SPACE_KEY } from '../storage/FontUtil';
+import { Constant } from '../utils/Constant';
 import { WidgetUtil } from '../widgets/dialogs/WidgetUtil';
 import { showPopupWindow } from '../widgets/dialogs/showPopupWindow';
 import { SpUtil } from '../storage/SpUtil';
@@ -76,8 +77,8 @@ function Controls() {
         <div style={{ width: '60px', height: '60px', display: 'flex' }}>
           <Loading />
         </div>
-        <TintedImage src={asset('images/icons/single.png')} color={0xffff233e} height={14} />
-        <TintedImage src={asset('images/icons/play_icon.png')} color={0xffff233e} width={30} />
+        <TintedImage src={asset('images/icons/single.png')} color={Constant.brand} height={14} />
+        <TintedImage src={asset('images/icons/play_icon.png')} color={Constant.brand} width={30} />
       </div>
       <div style={{ background: '#fff' }}>
         <InputFieldWidget label="姓名" controller={name} />

@@ -11,19 +11,33 @@ import { GlobalBindings } from '../binding/GlobalBindings';
 import { AudioController } from '../audio/AudioController';
 import { OssUtil } from '../oss/OssUtil';
 import { saveTemporaryFile } from '../platform/files';
-import { AudioPlayEvent, eventBus } from '../utils/eventBus';
+import { AudioPlayEvent, eventBus, MoreAnswerEvent } from '../utils/eventBus';
 import { ApiRequest } from '../http/ApiRequest';
 import { UserUtils } from '../storage/UserUtils';
 import { EasyLoading } from '../widgets/EasyLoading';
 import { RequestDemo } from './RequestDemo';
-import { createElement, type ComponentType } from 'react';
-import { MyCollections, PracticeHistory, PracticePage, PracticeReport } from '../pages/routes';
+import { createElement, type ComponentProps, type ComponentType } from 'react';
+import { CourseType, DailyReading, DiscountCourse, LessonList, LiveVideosPage, MemberAudios, MyCollections, MyCourse, MyOrders, PracticeHistory, PracticePage, PracticeReport, ReceiptAddressPage, SLPaperAnswer, StandardWords, TakePhotoPage, WatchHistory, XCPracticePage } from '../pages/routes';
+import { QuestionEntity } from '../model/home/questionEntity';
+import { orientation, WebOrientation } from '../platform/orientation';
+import { FakeOrientation } from '../platform/orientation/fake';
+import { PhotoType } from '../utils/enums';
 import { device } from '../platform/device';
 import { FakeDevice } from '../platform/device/fake';
 import { files } from '../platform/files';
 import { AppFilePaths } from '../platform/installer/AppFilePaths';
+import { gallery } from '../platform/gallery';
+import { cameras } from '../platform/cameras';
+import { permissions, type PermissionKind } from '../platform/permissions';
+import { FakePermissions } from '../platform/permissions/fake';
 
 const PRACTICE_SCREENS = { PracticePage, PracticeReport };
+const LESSON_SCREENS = { MyCourse, LessonList, WatchHistory, LiveVideosPage };
+const MEMBER_AUDIO_SCREENS = { MemberAudios, DailyReading };
+const MEMBER_COURSE_SCREENS = { CourseType, DiscountCourse };
+const MEMBER_SCREENS = { StandardWords, XCPracticePage };
+/** The shop's pages that the user centre opens. */
+const SHOP_SCREENS = { MyOrders, ReceiptAddressPage };
 
 export interface E2eHooks {
   navigator: typeof Navigator;
@@ -40,11 +54,15 @@ export interface E2eHooks {
   saveFile(name: string, base64: string): Promise<string>;
   /** The request helper, the session and the loading overlay. */
   api: ApiRequest;
+  /** Calls to the back end not yet answered and handled: a journey waits for 0 before it asks what a late reply did. */
+  pendingCalls(): number;
   user: typeof UserUtils;
   loading: typeof EasyLoading;
   openRequestDemo(): void;
   /** Opens a practice screen with its props, as the home tab and the practice history do. */
   openPractice(page: 'PracticePage' | 'PracticeReport', props: Record<string, unknown>): void;
+  /** Opens essay answering with its props, as the question list of single questions does. */
+  openEssay(props: ComponentProps<typeof SLPaperAnswer>): void;
   /** The device model the app sees ("iPad13,4" gives the home tab's iPad layout when it is next built). */
   device: FakeDevice;
   /** Where the installer called `name` is kept, and the size of a file there (null for none). */
@@ -55,6 +73,34 @@ export interface E2eHooks {
   /** The practice history and the collections, as the user centre opens them. */
   openHistory(): void;
   openCollections(): void;
+  /** The camera page for an essay question, as the question search opens it (or, with `isMore`, the submission page). */
+  openTakePhoto(isMore?: boolean): void;
+  /** How many cameras start-up has listed so far (the camera page sets up the first). */
+  cameraCount(): number;
+  /** The paths that MoreAnswerEvent has carried since start. */
+  moreAnswers(): string[];
+  /** The paths of the photos saved to the gallery since start. */
+  savedPhotos(): string[];
+  /** The lists of recorded videos, as the user centre and the timetable open them. */
+  openLessons(page: keyof typeof LESSON_SCREENS, props?: Record<string, unknown>): void;
+  /** The programme list and the daily reading, as the member home's cards open them. */
+  openMemberAudio(page: keyof typeof MEMBER_AUDIO_SCREENS): void;
+  /** The member course catalogues for a subject, as the member home's entries open them. */
+  openMemberCourses(page: keyof typeof MEMBER_COURSE_SCREENS, subjectId: number): void;
+  /** The membership area's standard expressions and challenge chooser, as the member home opens them. */
+  openMember(page: keyof typeof MEMBER_SCREENS): void;
+  /** The orders list and the address list, as the user centre's menu opens them. */
+  openShop(page: keyof typeof SHOP_SCREENS): void;
+  /** What the players asked of the screen (the browser's own service does the asking). */
+  orientation: FakeOrientation;
+  /** The images uploaded to object storage since start: each file's path and the address it got. */
+  uploads(): Array<{ path: string; url: string }>;
+  /**
+   * Puts a fake in place of the browser's permission prompts, answering as given (granted
+   * unless said otherwise); gives what it was asked since.
+   */
+  fakePermissions(answers: Partial<Record<PermissionKind, boolean>>): void;
+  permissionsAsked(): { asked: PermissionKind[]; settingsOpened: number };
 }
 
 declare global {
@@ -69,8 +115,36 @@ export function installE2eHooks(): void {
   wechat.use(fakeWeChat);
   const fakeDevice = new FakeDevice();
   device.use(fakeDevice);
+  const screen = new FakeOrientation(new WebOrientation());
+  orientation.use(screen);
+  let fakePermissions: FakePermissions | undefined;
   let audioPlayEvents = 0;
   eventBus.on(AudioPlayEvent, () => audioPlayEvents++);
+  const moreAnswers: string[] = [];
+  eventBus.on(MoreAnswerEvent, (e) => moreAnswers.push(e.path));
+  // The browser's own gallery, noting what it saves.
+  const browserGallery = gallery.get();
+  const savedPhotos: string[] = [];
+  gallery.use({
+    pickImage: () => browserGallery.pickImage(),
+    takeImage: () => browserGallery.takeImage(),
+    saveImage: async (bytes, title) => {
+      const path = await browserGallery.saveImage(bytes, title);
+      if (path) savedPhotos.push(path);
+      return path;
+    },
+    requestSavePermission: () => browserGallery.requestSavePermission(),
+    openAppSettings: () => browserGallery.openAppSettings(),
+  });
+  // The uploads, noting which file got which address.
+  const uploads: Array<{ path: string; url: string }> = [];
+  const uploadFile = OssUtil.uploadFile.bind(OssUtil);
+  OssUtil.uploadFile = async (path) => {
+    const url = await uploadFile(path);
+    uploads.push({ path, url });
+    return url;
+  };
+  const pendingCalls = countPendingCalls(ApiRequest.instance);
   window.__e2e = {
     navigator: Navigator,
     prefs: SpUtil,
@@ -85,10 +159,12 @@ export function installE2eHooks(): void {
     oss: OssUtil,
     saveFile: (name, base64) => saveTemporaryFile(name, Uint8Array.from(atob(base64), (c) => c.charCodeAt(0))),
     api: ApiRequest.instance,
+    pendingCalls,
     user: UserUtils,
     loading: EasyLoading,
     openRequestDemo: () => void Navigator.push(<RequestDemo />, { name: 'RequestDemo' }),
     openPractice: (page, props) => void Navigator.push(createElement(PRACTICE_SCREENS[page] as ComponentType<object>, props), { name: page }),
+    openEssay: (props) => void Navigator.push(<SLPaperAnswer {...props} />, { name: 'SLPaperAnswer' }),
     device: fakeDevice,
     installerPath: (name) => AppFilePaths.getDownloadApkDir(name),
     fileSize: async (path) => (await files.get().stat(path))?.size ?? null,
@@ -100,5 +176,38 @@ export function installE2eHooks(): void {
     },
     openHistory: () => void Navigator.push(<PracticeHistory />, { name: 'PracticeHistory' }),
     openCollections: () => void Navigator.push(<MyCollections />, { name: 'MyCollections' }),
+    openTakePhoto: (isMore) => {
+      const question = QuestionEntity.fromJson({ id: 501, content: '<p>结合材料，谈谈你对“枫桥经验”的理解。</p>', paperName: '2024年公安联考申论' });
+      void Navigator.push(<TakePhotoPage type={PhotoType.correct} question={question} isMore={isMore} />, { name: 'TakePhotoPage' });
+    },
+    cameraCount: () => cameras.length,
+    moreAnswers: () => [...moreAnswers],
+    savedPhotos: () => [...savedPhotos],
+    openMember: (page) => void Navigator.push(createElement(MEMBER_SCREENS[page] as ComponentType<object>), { name: page }),
+    openLessons: (page, props = {}) => void Navigator.push(createElement(LESSON_SCREENS[page] as ComponentType<object>, props), { name: page }),
+    openMemberAudio: (page) => void Navigator.push(createElement(MEMBER_AUDIO_SCREENS[page]), { name: page }),
+    openMemberCourses: (page, subjectId) => void Navigator.push(createElement(MEMBER_COURSE_SCREENS[page], { subjectId }), { name: page }),
+    openShop: (page) => void Navigator.push(createElement(SHOP_SCREENS[page] as ComponentType<object>), { name: page }),
+    orientation: screen,
+    uploads: () => [...uploads],
+    fakePermissions: (answers) => {
+      fakePermissions = new FakePermissions();
+      Object.assign(fakePermissions.answers, answers);
+      permissions.use(fakePermissions);
+    },
+    permissionsAsked: () => ({ asked: [...(fakePermissions?.asked ?? [])], settingsOpened: fakePermissions?.settingsOpened ?? 0 }),
   };
+}
+
+/** Counts the helper's calls under way; `request` and `submit` go through `requestResult`. */
+function countPendingCalls(api: ApiRequest): () => number {
+  let pending = 0;
+  const track = <A extends unknown[], R>(call: (...args: A) => Promise<R>) =>
+    (...args: A): Promise<R> => {
+      pending++;
+      return call(...args).finally(() => pending--);
+    };
+  api.requestResult = track(api.requestResult.bind(api));
+  api.get = track(api.get.bind(api));
+  return () => pending;
 }

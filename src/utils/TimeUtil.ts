@@ -5,6 +5,15 @@ export function twoDigits(n: number): string {
   return n > 9 ? `${n}` : `0${n}`;
 }
 
+/** "" for no length; "mm:ss" under an hour, "h:mm:ss" from then on; parts of a second dropped. */
+export function formatDurationToMS(ms: number | undefined): string {
+  if (ms === undefined) return '';
+  const total = Math.max(0, Math.trunc(ms / 1000));
+  const hours = Math.trunc(total / 3600);
+  const rest = `${twoDigits(Math.trunc((total % 3600) / 60))}:${twoDigits(total % 60)}`;
+  return hours > 0 ? `${hours}:${rest}` : rest;
+}
+
 export class TimeUtil {
   /** Seconds as "HH:mm:ss"; the hours are not capped (360000 → "100:00:00"). */
   static getTimeStr(seconds: number): string {

@@ -15,9 +15,18 @@ export enum StudyType {
   answer = 'StudyType.answer',
 }
 
+/** How an order is paid: WeChat is the one method offered. */
+export enum PayType {
+  wechat = 'PayType.wechat',
+}
+
 export enum AnswerType {
   single = 'AnswerType.single',
   paper = 'AnswerType.paper',
+}
+
+export enum PhotoType {
+  correct = 'PhotoType.correct',
 }
 
 export enum ImageFormat {
@@ -34,4 +43,11 @@ export const ImageFormatExtension = {
 /** A value's own name, without its enumeration's: "all" for `PaperType.all`. */
 export function enumName(value: string): string {
   return value.slice(value.indexOf('.') + 1);
+}
+
+/** The tabs of the correction report. */
+export enum ResultType {
+  abs = 'ResultType.abs',
+  detail = 'ResultType.detail',
+  deep = 'ResultType.deep',
 }

@@ -21,7 +21,7 @@ function load(): void {
     (m) => {
       overlay = m;
       if (configured) m.configure();
-      for (const next of waiting.splice(0)) next(m);
+      for (const run of waiting.splice(0)) run(m);
     },
     (e: unknown) => {
       // Offline before it ever loaded: the next use tries again.
@@ -40,8 +40,21 @@ function withOverlay(run: (o: Overlay) => void): void {
   load();
 }
 
+/** Counts what the overlay has shown: each show, notice and dismiss takes the next number. */
+let shown = 0;
+let noticeText: string | undefined;
+let noticeTimer: ReturnType<typeof setTimeout> | undefined;
+
+function next(notice?: string): void {
+  shown++;
+  noticeText = notice;
+  clearTimeout(noticeTimer);
+  if (notice !== undefined) noticeTimer = setTimeout(() => (noticeText = undefined), NOTICE_MS);
+}
+
 function notice(icon: 'success' | 'fail' | undefined, text: string): void {
   busy = false;
+  next(text);
   withOverlay((o) => o.notice(icon, text));
 }
 
@@ -61,11 +74,13 @@ export const EasyLoading = {
   /** The busy indicator, with an optional status text under it. */
   show(status?: string): void {
     busy = true;
+    next();
     withOverlay((o) => o.busy(status));
   },
 
   dismiss(): void {
     busy = false;
+    next();
     // Nothing to take down when the overlay never showed.
     if (overlay || waiting.length > 0) withOverlay((o) => o.clear());
   },
@@ -73,6 +88,21 @@ export const EasyLoading = {
   /** Whether the busy indicator is showing (a notice does not count). */
   get isShow(): boolean {
     return busy;
+  },
+
+  /** Names what the overlay shows now; the name changes with every show, notice and dismiss. */
+  get showing(): number {
+    return shown;
+  },
+
+  /** Ends the busy indicator that `showing` named, unless something has taken its place since. */
+  dismissIfStill(showing: number): void {
+    if (busy && shown === showing) EasyLoading.dismiss();
+  },
+
+  /** The text of the notice on screen, if one is. */
+  get notice(): string | undefined {
+    return noticeText;
   },
 
   showToast(text: string): void {

@@ -1,13 +1,15 @@
+import type { ReactNode } from 'react';
 import { asset } from './ImageUtils';
 import { RegularText } from './TextWidget';
 import styles from './EmptyData.module.css';
 
-/** The empty-list view: a picture above a grey text ("暂无数据", "暂无记录", "暂无课程"). */
-export function EmptyData({ text }: { text: string }) {
+/** The empty-list view: a picture above a grey text ("暂无数据", "暂无记录", "暂无课程"), and what follows. */
+export function EmptyData({ text, testId = 'empty-data', children }: { text: string; testId?: string; children?: ReactNode }) {
   return (
-    <div className={styles.view} data-testid="empty-data">
+    <div className={styles.view} data-testid={testId}>
       <img className={styles.picture} src={asset('images/icons/empty.png')} alt="" draggable={false} />
       {text !== '' && <RegularText text={text} />}
+      {children}
     </div>
   );
 }

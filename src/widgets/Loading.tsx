@@ -1,5 +1,7 @@
 import type { CSSProperties } from 'react';
 import { cssColor } from '../utils/color';
+import { Constant } from '../utils/Constant';
+import { dp } from '../utils/designSize';
 import styles from './Loading.module.css';
 
 /** antd-mobile's spin loader: a circle of radius 15 in a 32 × 32 box, its arc drawn by dashes. */
@@ -13,7 +15,7 @@ const CIRCUMFERENCE = 15 * 3.14159265358979 * 2;
 export function Loading() {
   return (
     <div className={styles.box} role="progressbar" aria-label="加载中">
-      <div className={styles.spinner} style={{ '--color': cssColor(0xffff233e) } as CSSProperties}>
+      <div className={styles.spinner} style={{ '--color': cssColor(Constant.brand), '--size': dp(36) } as CSSProperties}>
         <svg className={styles.svg} viewBox="0 0 32 32">
           <circle
             className={styles.fill}

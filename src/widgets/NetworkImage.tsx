@@ -3,6 +3,7 @@
 // flashing its placeholder. Start-up limits it to 100 entries.
 import { type CSSProperties, useEffect, useId, useRef, useState } from 'react';
 import { cssColor } from '../utils/color';
+import { dp } from '../utils/designSize';
 import { whenPainted } from './paintTiming';
 
 const DEFAULT_MAX_ENTRIES = 100;
@@ -43,6 +44,7 @@ type Phase = 'loading' | 'loaded' | 'failed';
 
 export interface NetworkImageProps {
   src: string;
+  /** A number is in design pixels; a text is any CSS length ("100%"). */
   width?: number | string;
   height?: number | string;
   fit?: CSSProperties['objectFit'];
@@ -56,7 +58,7 @@ export interface NetworkImageProps {
   onSettled?: () => void;
 }
 
-const size = (v: number | string | undefined) => (typeof v === 'number' ? `${v}px` : v);
+const size = (v: number | string | undefined) => (typeof v === 'number' ? dp(v) : v);
 
 export function NetworkImage({ src, width, height, fit = 'cover', radius, className, style, alt = '', priority, onSettled }: NetworkImageProps) {
   const [phase, setPhase] = useState<{ src: string; phase: Phase }>(() => ({
@@ -122,7 +124,7 @@ export function NetworkImage({ src, width, height, fit = 'cover', radius, classN
     display: 'block',
     width: size(width),
     height: size(height),
-    borderRadius: radius === undefined ? undefined : `${radius}px`,
+    borderRadius: radius === undefined ? undefined : dp(radius),
     overflow: 'hidden',
     flexShrink: 0,
     ...style,

@@ -21,6 +21,21 @@ describe('refreshable list texts', () => {
     for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
   });
 
+  // Waiting for the user's next move is not the end of the list: that next move loads again.
+  it.each([
+    { hasMore: true, waiting: false, footer: '上拉加载' },
+    { hasMore: true, waiting: true, footer: '上拉加载' },
+    { hasMore: false, waiting: false, footer: '没有更多' },
+  ])('with more $hasMore and waiting $waiting the footer reads $footer', ({ hasMore, waiting, footer }) => {
+    setLocaleForTests({ languageCode: 'zh', countryCode: 'CN' });
+    render(
+      <RefreshList onLoad={async () => undefined} hasMore={hasMore} waiting={waiting}>
+        <p>row</p>
+      </RefreshList>,
+    );
+    expect(screen.getByTestId('refresh-list').querySelector('.adm-infinite-scroll')?.textContent).toBe(footer);
+  });
+
   it('writes the last refresh as two-digit hours and minutes', () => {
     expect(formatUpdatedAt(new Date(2024, 0, 1, 7, 5))).toBe('07:05');
   });

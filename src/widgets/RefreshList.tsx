@@ -24,6 +24,11 @@ export interface RefreshListProps {
   onLoad?: () => Promise<RefreshOutcome | void>;
   /** False once the last page is in (a load that answers 'noMore' says so too). */
   hasMore?: boolean;
+  /**
+   * True while the list loads nothing by itself until the user moves it again (after a page
+   * that brought nothing). Unlike the end of the list, it says nothing of what is left.
+   */
+  waiting?: boolean;
   className?: string;
   children?: ReactNode;
 }
@@ -46,7 +51,7 @@ async function settle(run: (() => Promise<RefreshOutcome | void>) | undefined): 
 
 const RESULT_TEXT: Record<RefreshOutcome, string> = { success: 'Succeeded', noMore: 'No more', fail: 'Failed' };
 
-export function RefreshList({ onRefresh, onLoad, hasMore = true, className, children }: RefreshListProps) {
+export function RefreshList({ onRefresh, onLoad, hasMore = true, waiting = false, className, children }: RefreshListProps) {
   const [updatedAt, setUpdatedAt] = useState(() => new Date());
   const [refreshResult, setRefreshResult] = useState<RefreshOutcome>('success');
   const [noMore, setNoMore] = useState(false);
@@ -88,7 +93,7 @@ export function RefreshList({ onRefresh, onLoad, hasMore = true, className, chil
   };
 
   const footer = (more: boolean, failed: boolean, retry: () => void) => {
-    if (!more) return <span className={styles.footer}>{tr('No more')}</span>;
+    if (!more && !waiting) return <span className={styles.footer}>{tr('No more')}</span>;
     if (failed) {
       return (
         <button type="button" className={`${styles.footer} ${styles.retry}`} onClick={retry}>
@@ -111,7 +116,7 @@ export function RefreshList({ onRefresh, onLoad, hasMore = true, className, chil
       >
         {children}
         {onLoad && (
-          <InfiniteScroll loadMore={loadMore} hasMore={hasMore && !noMore} threshold={dpToPx(TRIGGER_DISTANCE)}>
+          <InfiniteScroll loadMore={loadMore} hasMore={hasMore && !noMore && !waiting} threshold={dpToPx(TRIGGER_DISTANCE)}>
             {footer}
           </InfiniteScroll>
         )}

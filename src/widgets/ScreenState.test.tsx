@@ -1,6 +1,8 @@
 import { StrictMode, useState } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TransportError } from '../http/DioUtils';
+import { EasyLoading } from './EasyLoading';
 import { ScreenState, useScreen } from './ScreenState';
 
 class _CounterState extends ScreenState<{ label: string }> {
@@ -125,5 +127,62 @@ describe('screen timers', () => {
     expect(live.active).toBe(false);
     expect(vi.getTimerCount()).toBe(0);
     vi.useRealTimers();
+  });
+});
+
+describe('a screen’s loads and its overlay', () => {
+  class _LoadingState extends ScreenState {
+    build() {
+      return null;
+    }
+    open(read: Promise<string | undefined>) {
+      return this.runLoad(read);
+    }
+  }
+
+  afterEach(() => EasyLoading.dismiss());
+
+  it('its busy indicator ends when the screen goes, unless a notice or another screen’s has taken its place', () => {
+    const left = new _LoadingState();
+    left.attach();
+    left.showLoading('loading...');
+    left.detach();
+    expect(EasyLoading.isShow).toBe(false);
+
+    const answered = new _LoadingState();
+    answered.attach();
+    answered.showLoading('loading...');
+    const other = new _LoadingState();
+    other.attach();
+    other.showLoading('正在交卷');
+    answered.detach();
+    expect(EasyLoading.isShow).toBe(true);
+    other.dismissLoading();
+    expect(EasyLoading.isShow).toBe(false);
+  });
+
+  it.each<[string, () => Promise<string | undefined>, string | undefined, boolean]>([
+    ['a reply', () => Promise.resolve('data'), 'data', false],
+    ['nothing (refused, unreadable, "data" null)', () => Promise.resolve(undefined), undefined, true],
+    ['a lost connection', () => Promise.reject(new TransportError('api/a', 'ERR_NETWORK')), undefined, true],
+  ])('a load that gives %s', async (_name, read, result, failed) => {
+    const state = new _LoadingState();
+    state.attach();
+    expect(await state.open(read())).toBe(result);
+    expect(state.loadFailed).toBe(failed);
+    // The next load clears the failed state while it runs.
+    const next = state.open(new Promise(() => undefined));
+    expect(state.loadFailed).toBe(false);
+    void next;
+    state.detach();
+  });
+
+  it('a load that ends after the screen has gone gives nothing and marks nothing', async () => {
+    const state = new _LoadingState();
+    state.attach();
+    const pending = state.open(Promise.resolve(undefined));
+    state.detach();
+    expect(await pending).toBeUndefined();
+    expect(state.loadFailed).toBe(false);
   });
 });

@@ -2,6 +2,8 @@
 // operations as plain TypeScript. `initState` starts loading, timers and listeners; `dispose`
 // stops them; `setState` asks for a rebuild; `build` returns what is shown.
 import { type ReactNode, useContext, useLayoutEffect, useReducer, useRef } from 'react';
+import { orNothing } from '../http/ApiRequest';
+import { EasyLoading } from './EasyLoading';
 import type { AppRoute } from './navigator/Navigator';
 import { RouteContext } from './navigator/RouteContext';
 
@@ -19,6 +21,11 @@ export abstract class ScreenState<P = object> {
   private started = false;
   private ended = false;
   private cleanups: Array<() => void> = [];
+  /** What the overlay showed when this screen opened its busy indicator. */
+  private loading: number | undefined;
+
+  /** The last load run through `runLoad` failed: the screen shows its failed state with a retry. */
+  loadFailed = false;
 
   /** True from `initState` until `dispose`: a late reply checks this before it touches anything. */
   get mounted(): boolean {
@@ -74,6 +81,35 @@ export abstract class ScreenState<P = object> {
     return cancel;
   }
 
+  /**
+   * Runs one of the screen's loads (an API module's read): its result while the screen is shown,
+   * or nothing when the screen has gone or the load failed in any way (refused, unreadable, no
+   * connection), which also sets `loadFailed` until the next load begins. On screens with tabs,
+   * `isLatest` (from `LatestReply`) drops the reply of a choice the user has left, failed or not.
+   */
+  protected async runLoad<T>(read: Promise<T | undefined>, isLatest: () => boolean = () => true): Promise<T | undefined> {
+    if (this.loadFailed) this.setState(() => (this.loadFailed = false));
+    const result = await orNothing(read);
+    if (!this.mounted || !isLatest()) return undefined;
+    if (result === undefined) this.setState(() => (this.loadFailed = true));
+    return result;
+  }
+
+  /**
+   * The loading overlay, opened for this screen: it ends when the screen goes, so a screen left
+   * during its load leaves no overlay over the screen beneath.
+   */
+  showLoading(status?: string): void {
+    EasyLoading.show(status);
+    this.loading = EasyLoading.showing;
+  }
+
+  /** Ends this screen's busy indicator, unless a notice or another screen's has taken its place. */
+  dismissLoading(): void {
+    if (this.loading !== undefined) EasyLoading.dismissIfStill(this.loading);
+    this.loading = undefined;
+  }
+
   /** Registers a clean-up (a subscription's cancel, say) for dispose; the result unregisters it. */
   protected onDispose(cleanup: () => void): () => void {
     this.cleanups.push(cleanup);
@@ -96,6 +132,7 @@ export abstract class ScreenState<P = object> {
     this.ended = true;
     this.rebuild = null;
     for (const c of this.cleanups.splice(0)) c();
+    this.dismissLoading();
     this.dispose();
   }
 }

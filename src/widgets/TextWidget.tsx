@@ -1,13 +1,14 @@
-// The small text controls that screens compose. Sizes are logical pixels, not scaled to the design.
+// The small text controls that screens compose. Sizes are design pixels and scale with the screen.
 import type { CSSProperties } from 'react';
 import { cssColor } from '../utils/color';
+import { dp } from '../utils/designSize';
 
 /** Bold 14-px heading text; colour 0xFF2F2F46 unless given. */
 export function BoldText({ text, color, size = 14 }: { text: string; color?: number; size?: number }) {
   return (
     <span
       style={{
-        fontSize: `${size}px`,
+        fontSize: dp(size),
         fontWeight: 600,
         fontFamily: 'alibaba, var(--adm-font-family)',
         color: cssColor(color ?? 0xff2f2f46),
@@ -20,7 +21,7 @@ export function BoldText({ text, color, size = 14 }: { text: string; color?: num
 
 /** Regular 14-px text; its one use gives the light grey 0xFFC6CED5. */
 export function RegularText({ text, color = 0xffc6ced5, size = 14 }: { text: string; color?: number; size?: number }) {
-  return <span style={{ fontSize: `${size}px`, fontWeight: 400, color: cssColor(color) }}>{text}</span>;
+  return <span style={{ fontSize: dp(size), fontWeight: 400, color: cssColor(color) }}>{text}</span>;
 }
 
 export interface TextWidgetProps {
@@ -52,6 +53,6 @@ export function TextWidget({ text, color, fontSize, fontWeight = 400, textAlign 
 /** The style of those three values and nothing else. */
 TextWidget.creatTextStyle = (color: number, fontSize: number, fontWeight: CSSProperties['fontWeight']): CSSProperties => ({
   color: cssColor(color),
-  fontSize: `${fontSize}px`,
+  fontSize: dp(fontSize),
   fontWeight,
 });

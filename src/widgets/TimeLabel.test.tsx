@@ -28,6 +28,10 @@ describe('TimeLabel', () => {
     ['empty', ON_10_MARCH, '', ''],
     ['absent', ON_10_MARCH, undefined, ''],
     ['not a date-time', ON_10_MARCH, '刚刚', '刚刚'],
+    // Impossible fields show the text as it came, never a rolled-over date.
+    ['a 30th of February', ON_10_MARCH, '2024-02-30 10:00:00', '2024-02-30 10:00:00'],
+    ['hour 25', ON_10_MARCH, '2024-03-09 25:00:00', '2024-03-09 25:00:00'],
+    ['minute 75 with a zone', ON_10_MARCH, '2024-03-09T10:75:00Z', '2024-03-09T10:75:00Z'],
   ])('%s', (_case, now, time, shown) => {
     vi.setSystemTime(now);
     expect(_formatTime(time)).toBe(shown);
@@ -49,6 +53,6 @@ describe('TimeLabel', () => {
     const span = container.querySelector('span')!;
     expect(span.textContent).toBe('08:05');
     expect(span.style.color).toBe('rgba(0, 0, 0, 0.447)');
-    expect(span.style.fontSize).toBe('13px');
+    expect(span.style.fontSize).toBe('3.46667vw');
   });
 });

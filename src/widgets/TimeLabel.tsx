@@ -1,8 +1,10 @@
 // A back-end date-time shown relative to today: "08:05", "昨天 08:05", "前天 08:05", "3-07 12:30",
 // or the text unchanged when it is of another year. The words follow calendar fields only,
 // never elapsed time: the last day of last month, seen on the first, is "2-29 21:00".
+import { isCalendarDateTime } from '../utils/calendar';
 import { cssColor } from '../utils/color';
 import { Constant } from '../utils/Constant';
+import { dp } from '../utils/designSize';
 import { twoDigits } from '../utils/TimeUtil';
 
 const DATE_TIME =
@@ -15,6 +17,10 @@ export function parseDateTime(text: string): Date | null {
   const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '0', zone] = m;
   const ms = Math.round(Number(`0.${frac}`) * 1000);
   const fields = [Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s), ms] as const;
+  // Refuse dates that would roll over, such as 2024-02-31 or 10:75.
+  if (!isCalendarDateTime({ year: fields[0], month: fields[1] + 1, day: fields[2], hour: fields[3], minute: fields[4], second: fields[5] })) {
+    return null;
+  }
   let date: Date;
   if (zone) {
     let utc = Date.UTC(...fields);
@@ -27,8 +33,6 @@ export function parseDateTime(text: string): Date | null {
   } else {
     date = new Date(...fields);
   }
-  // Reject dates that roll over, such as 2024-02-31.
-  if (!zone && (date.getMonth() !== fields[1] || date.getDate() !== fields[2])) return null;
   return Number.isNaN(date.getTime()) ? null : date;
 }
 
@@ -60,5 +64,5 @@ export interface TimeLabelProps {
 }
 
 export function TimeLabel({ time, color, fontSize }: TimeLabelProps) {
-  return <span style={{ color: cssColor(color ?? Constant.black45), fontSize: `${fontSize}px` }}>{_formatTime(time)}</span>;
+  return <span style={{ color: cssColor(color ?? Constant.black45), fontSize: dp(fontSize) }}>{_formatTime(time)}</span>;
 }

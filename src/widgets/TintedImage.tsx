@@ -1,6 +1,7 @@
 // A picture painted in one colour (its shape is the picture's opacity), as icons are tinted.
-// Give the width or the height; the other follows the picture's proportions.
+// Give the width or the height, in design pixels; the other follows the picture's proportions.
 import { cssColor } from '../utils/color';
+import { dp } from '../utils/designSize';
 import styles from './TintedImage.module.css';
 
 export interface TintedImageProps {
@@ -20,7 +21,7 @@ export function TintedImage({ src, color, width, height }: TintedImageProps) {
         src={src}
         alt=""
         draggable={false}
-        style={{ width: width === undefined ? 'auto' : `${width}px`, height: height === undefined ? 'auto' : `${height}px` }}
+        style={{ width: width === undefined ? 'auto' : dp(width), height: height === undefined ? 'auto' : dp(height) }}
       />
       <span className={styles.paint} style={{ backgroundColor: cssColor(color), WebkitMaskImage: mask, maskImage: mask }} />
     </span>

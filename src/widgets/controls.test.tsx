@@ -6,7 +6,8 @@ import { NormalAppBar } from './NormalAppBar';
 import { EmptyData } from './EmptyData';
 import { InputFieldWidget } from './InputFieldWidget';
 import { UISelectWidget } from './UISelectWidget';
-import { BoldText } from './TextWidget';
+import { BoldText, RegularText, TextWidget } from './TextWidget';
+import { TintedImage } from './TintedImage';
 import { ImageUtils } from './ImageUtils';
 import { NetworkImage, configureImageCache, imageCacheSize } from './NetworkImage';
 
@@ -72,7 +73,7 @@ describe('small views', () => {
     const { container } = render(ImageUtils.loadImage('torch', 40));
     const img = container.querySelector('img')!;
     expect(img.getAttribute('src')).toBe('/images/icons/torch.png');
-    expect(img.style.height).toBe('40px');
+    expect(img.style.height).toBe('10.66667vw');
   });
 
   it('BoldText without a colour uses 0xFF2F2F46', () => {
@@ -80,6 +81,22 @@ describe('small views', () => {
     const span = screen.getByText('答题卡');
     expect(span.style.color).toBe('rgb(47, 47, 70)');
     expect(span.style.fontWeight).toBe('600');
+  });
+});
+
+describe('inline sizes are design pixels', () => {
+  // On the 375-wide design 1 design px is 1/3.75 vw: 14 → 3.73333vw, 30 → 8vw, 15 → 4vw.
+  it.each([
+    ['BoldText by default', <BoldText text="字" />, 'span', { fontSize: '3.73333vw' }],
+    ['RegularText by default', <RegularText text="字" />, 'span', { fontSize: '3.73333vw' }],
+    ['TextWidget', <TextWidget text="字" color={0xff262626} fontSize={15} />, 'span', { fontSize: '4vw' }],
+    ['TintedImage by its height', <TintedImage src="/i.png" color={0xff000000} height={14} />, 'img', { height: '3.73333vw', width: 'auto' }],
+    ['TintedImage by its width', <TintedImage src="/i.png" color={0xff000000} width={30} />, 'img', { width: '8vw', height: 'auto' }],
+    ['NetworkImage with a radius', <NetworkImage src="" width={30} height={30} radius={15} />, 'div', { width: '8vw', height: '8vw', borderRadius: '4vw' }],
+    ['NetworkImage with CSS lengths', <NetworkImage src="" width="100%" height="50%" />, 'div', { width: '100%', height: '50%' }],
+  ])('%s', (_name, element, tag, expected) => {
+    const { container } = render(element);
+    expect(container.querySelector<HTMLElement>(tag)!.style).toMatchObject(expected);
   });
 });
 

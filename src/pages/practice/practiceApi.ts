@@ -2,6 +2,8 @@
 // the order the back end has always received them (an absent value goes as null) and the
 // reading of its reply. Reads give the records, or undefined when the call gave nothing; the
 // hand-ins and the note give the whole `ApiResult`, so that a refusal never looks like success.
+// What the candidate sends (hand-ins, notes, collecting) goes as `submit`: a lapsed session
+// opens the sign-in page over the screen.
 import { ApiRequest } from '../../http/ApiRequest';
 import type { ApiResult } from '../../http/DioUtils';
 import { isJsonObject, jsonConvert, readEach, type RecordName, type Target } from '../../generated/json/base/jsonConvert';
@@ -17,7 +19,7 @@ import type { PracticeReportEntity } from '../../model/home/practiceReportEntity
 import type { QuestionEntity } from '../../model/home/questionEntity';
 import type { PracticeRecordEntity } from '../../model/user/practiceRecordEntity';
 import type { WrongBookEntity } from '../../model/user/wrongBookEntity';
-import { practiceAnswers, practiceAnswersText } from './question/practiceAnswers';
+import { practiceAnswers, practiceAnswersText } from '../../widgets/questionSession/practiceAnswers';
 
 const api = () => ApiRequest.instance;
 
@@ -69,7 +71,7 @@ export async function getPoliticsQuestions(politicsId: number | undefined): Prom
 }
 
 export function submitPractice(id: number, questions: readonly QuestionEntity[], seconds: number, sectionId: number | undefined): Promise<ApiResult> {
-  return api().requestResult('api/practice/submitPractice', {
+  return api().submit('api/practice/submitPractice', {
     id,
     answers: practiceAnswersText(questions),
     seconds,
@@ -86,7 +88,7 @@ export async function getSmallMockQuestions(subjectId: number): Promise<MockHome
 }
 
 export function submitSmallMockQuestions(id: number, questions: readonly QuestionEntity[], seconds: number): Promise<ApiResult> {
-  return api().requestResult('api/practice/submitSmallMockQuestions', { id, answers: practiceAnswersText(questions), seconds });
+  return api().submit('api/practice/submitSmallMockQuestions', { id, answers: practiceAnswersText(questions), seconds });
 }
 
 // ---- Past papers
@@ -121,7 +123,7 @@ export async function submitChoicePaperQuestions(
   questions: readonly QuestionEntity[],
   seconds: number,
 ): Promise<ApiResult & { practiceId: number | undefined }> {
-  const result = await api().requestResult('api/practice/submitChoicePaperQuestions', { paperId, answers: practiceAnswers(questions), seconds });
+  const result = await api().submit('api/practice/submitChoicePaperQuestions', { paperId, answers: practiceAnswers(questions), seconds });
   return { ...result, practiceId: result.ok ? handedInPracticeId(result.data) : undefined };
 }
 
@@ -142,7 +144,7 @@ export async function getNotes(questionId: number): Promise<NoteEntity[] | undef
 
 /** The note's text goes exactly as typed. */
 export function addNote(questionId: number, content: string): Promise<ApiResult> {
-  return api().requestResult('api/practice/addNote', { questionId, content });
+  return api().submit('api/practice/addNote', { questionId, content });
 }
 
 /** The back end answers the text "1" for a collected question; undefined when the call gave nothing. */
@@ -156,7 +158,8 @@ export async function questionCollectStatus(questionId: number): Promise<boolean
 
 /** Toggles the collect state; the answer is the new state. */
 export async function collectQuestion(questionId: number): Promise<boolean | undefined> {
-  return collected(await api().request('api/user/collectQuestion', { id: questionId }));
+  const result = await api().submit('api/user/collectQuestion', { id: questionId });
+  return collected(result.ok && result.data !== null ? result.data : undefined);
 }
 
 // ---- The wrong-answer book, the history and the collections

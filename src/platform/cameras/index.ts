@@ -18,3 +18,6 @@ export class WebCameraList implements CameraListService {
 }
 
 export const cameraList = defineService<CameraListService>(() => new WebCameraList());
+
+/** The device's cameras: empty until the query at start-up answers (the photo page reads it). */
+export const cameras: CameraDescription[] = [];

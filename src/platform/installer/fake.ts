@@ -5,6 +5,9 @@ import type { AppNativePluginService, DownloadProgress, DownloadResult, InstallA
 export class FakeAppNativePlugin implements AppNativePluginService {
   available = true;
   installs: string[] = [];
+  canInstall(): boolean {
+    return this.available;
+  }
   install(path: string): InstallAnswer {
     if (!this.available) return 'unavailable';
     this.installs.push(path);

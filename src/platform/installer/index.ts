@@ -13,11 +13,16 @@ export type InstallAnswer = 'requested' | 'unavailable';
 
 /** The app's native install channel. */
 export interface AppNativePluginService {
+  /** Whether an install channel exists here: false in a browser and in a shell without the plugin. */
+  canInstall(): boolean;
   /** Hands the installer file at `path` to the system's package installer; answers at once, the hand-over is not awaited. */
   install(path: string): InstallAnswer;
 }
 
 export class WebAppNativePlugin implements AppNativePluginService {
+  canInstall(): boolean {
+    return false;
+  }
   install(): InstallAnswer {
     return 'unavailable';
   }
@@ -35,6 +40,10 @@ export class CapacitorAppNativePlugin implements AppNativePluginService {
     private readonly channel: VersionChannel = registerPlugin<VersionChannel>(VERSION_CHANNEL),
     private readonly available: () => boolean = () => Capacitor.isPluginAvailable(VERSION_CHANNEL),
   ) {}
+
+  canInstall(): boolean {
+    return this.available();
+  }
 
   install(path: string): InstallAnswer {
     if (!this.available()) return 'unavailable';

@@ -1,5 +1,5 @@
 // The live-streaming player. Start-up only configures its logging; the players of the live
-// classroom come with that screen. Without a native SDK (a browser) there is nothing to set.
+// classroom come with that screen (./streams). Without a native SDK (a browser) there is nothing to set.
 import { defineService } from '../service';
 
 export interface LiveLogConfig {

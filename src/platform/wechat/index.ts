@@ -35,18 +35,25 @@ export interface WeChatPayRequest {
   extData: null;
 }
 
-/** A response from WeChat; payments carry `errCode`. */
+/** A response from WeChat; payments carry `errCode` (0 paid, -1 failed, -2 cancelled by the user). */
 export interface WeChatResponse {
   kind: 'pay' | 'share' | 'other';
   errCode: number;
 }
+
+/**
+ * What the pay call came to at once: handed to WeChat (its outcome comes later as a response),
+ * no WeChat here to pay with, or refused by the SDK.
+ */
+export type PayHandOver = 'sent' | 'notInstalled' | 'refused';
 
 export interface WeChatService {
   register(options: WeChatRegistration): Promise<boolean>;
   isInstalled(): Promise<boolean>;
   shareImage(share: WeChatImageShare): Promise<boolean>;
   openCustomerServiceChat(corpId: string, url: string): Promise<boolean>;
-  pay(request: WeChatPayRequest): Promise<boolean>;
+  /** Opens WeChat's payment; the outcome arrives later at the response listeners. */
+  pay(request: WeChatPayRequest): Promise<PayHandOver>;
   /** Listens for responses; the result stops listening. */
   addResponseListener(listener: (response: WeChatResponse) => void): () => void;
 }
@@ -64,8 +71,8 @@ export class WebWeChat implements WeChatService {
   async openCustomerServiceChat(): Promise<boolean> {
     return false;
   }
-  async pay(): Promise<boolean> {
-    return false;
+  async pay(): Promise<PayHandOver> {
+    return 'notInstalled';
   }
   addResponseListener(): () => void {
     return () => undefined;
@@ -115,8 +122,10 @@ export class CapacitorWeChat implements WeChatService {
   openCustomerServiceChat(corpId: string, url: string): Promise<boolean> {
     return this.ask((b) => b.openCustomerServiceChat({ corpId, url }));
   }
-  pay(request: WeChatPayRequest): Promise<boolean> {
-    return this.ask((b) => b.pay(request));
+  /** The SDK's own answer only says whether the request was handed over; without WeChat on the phone nothing is. */
+  async pay(request: WeChatPayRequest): Promise<PayHandOver> {
+    if (!(await this.isInstalled())) return 'notInstalled';
+    return (await this.ask((b) => b.pay(request))) ? 'sent' : 'refused';
   }
   addResponseListener(listener: (response: WeChatResponse) => void): () => void {
     if (!this.available()) return () => undefined;

@@ -1,8 +1,8 @@
 // The WeChat calls the app makes, with the values every caller passes. No caller shows a
-// message when WeChat fails or answers false: the app runs on as before.
+// message when WeChat fails or answers false: the app runs on as before. Payments are in pay.ts.
 import { config } from '../../config';
 import { Log } from '../../utils/log';
-import { wechat, type WeChatPayRequest, type WeChatScene, type WeChatService } from './index';
+import { wechat, type WeChatScene, type WeChatService } from './index';
 
 /** Registers the app with WeChat (both platforms, with the universal link), then logs whether WeChat is there. */
 export async function registerWeChat(service: WeChatService = wechat.get()): Promise<void> {
@@ -34,47 +34,4 @@ export function shareImageToWeChat(path: string, scene: WeChatScene, service: We
       Log.w('WeChat share failed', e);
       return false;
     });
-}
-
-const PREPAY_KEYS = ['appid', 'partnerid', 'prepayid', 'package', 'nonceStr', 'timeStamp', 'sign'] as const;
-
-/**
- * The pay call made from the back end's prepay reply, every value unchanged; null when the reply
- * is not a map of texts or its "timeStamp" is not a whole number, and then nothing is paid.
- */
-export function payRequestFromPrepay(reply: unknown): WeChatPayRequest | null {
-  if (reply === null || typeof reply !== 'object' || Array.isArray(reply)) return null;
-  const map = reply as Record<string, unknown>;
-  const texts: Partial<Record<(typeof PREPAY_KEYS)[number], string>> = {};
-  for (const key of PREPAY_KEYS) {
-    const value = map[key];
-    if (typeof value !== 'string') return null;
-    texts[key] = value;
-  }
-  if (!/^[+-]?\d+$/.test(texts.timeStamp!)) return null;
-  const timeStamp = Number(texts.timeStamp);
-  if (!Number.isSafeInteger(timeStamp)) return null;
-  return {
-    appId: texts.appid!,
-    partnerId: texts.partnerid!,
-    prepayId: texts.prepayid!,
-    packageValue: texts.package!,
-    nonceStr: texts.nonceStr!,
-    timeStamp,
-    sign: texts.sign!,
-    signType: null,
-    extData: null,
-  };
-}
-
-/** Hands a prepay reply to WeChat; false when the reply cannot be paid or WeChat refuses it. */
-export async function payWithWeChat(reply: unknown, service: WeChatService = wechat.get()): Promise<boolean> {
-  const request = payRequestFromPrepay(reply);
-  if (!request) return false;
-  try {
-    return await service.pay(request);
-  } catch (e) {
-    Log.w('WeChat pay failed', e);
-    return false;
-  }
 }

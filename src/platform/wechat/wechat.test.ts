@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { config } from '../../config';
 import { FakeWeChat } from './fake';
-import { CapacitorWeChat, type NativeWeChatBridge } from './index';
-import { payRequestFromPrepay, payWithWeChat, registerWeChat, shareImageToWeChat } from './operations';
+import { CapacitorWeChat, WebWeChat, type NativeWeChatBridge, type WeChatResponse } from './index';
+import { registerWeChat, shareImageToWeChat } from './operations';
+import { listenForPayments, paymentOutcome, payRequestFromPrepay, payWithWeChat } from './pay';
 
 const PREPAY = {
   appid: 'wx1',
@@ -69,10 +70,51 @@ describe('WeChat operations', () => {
 
   it('hands nothing to WeChat when the prepay reply cannot be paid', async () => {
     const fake = new FakeWeChat();
-    expect(await payWithWeChat({ ...PREPAY, timeStamp: 'x' }, fake)).toBe(false);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(await payWithWeChat({ ...PREPAY, timeStamp: 'x' }, fake)).toBe('unpayable');
     expect(fake.calls).toEqual([]);
-    expect(await payWithWeChat(PREPAY, fake)).toBe(true);
+    expect(await payWithWeChat(PREPAY, fake)).toBe('sent');
     expect(fake.callsOf('pay')).toHaveLength(1);
+  });
+
+  it('tells a browser, a phone without WeChat and a failing SDK apart from a payment handed over', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(await payWithWeChat(PREPAY, new WebWeChat())).toBe('notInstalled');
+    const without = new FakeWeChat();
+    without.installed = false;
+    expect(await payWithWeChat(PREPAY, without)).toBe('notInstalled');
+    const failing = new FakeWeChat();
+    failing.pay = () => Promise.reject(new Error('sdk crashed'));
+    expect(await payWithWeChat(PREPAY, failing)).toBe('refused');
+  });
+
+  it.each<[string, WeChatResponse, 'paid' | 'failed' | undefined]>([
+    ['a payment with code 0', { kind: 'pay', errCode: 0 }, 'paid'],
+    ['a failed payment', { kind: 'pay', errCode: -1 }, 'failed'],
+    ['a cancelled payment', { kind: 'pay', errCode: -2 }, 'failed'],
+    ['a share with code 0', { kind: 'share', errCode: 0 }, undefined],
+  ])('reads %s', (_name, response, outcome) => {
+    expect(paymentOutcome(response)).toBe(outcome);
+  });
+
+  it('the fake answers each payment as told, later, to the listeners still there', async () => {
+    vi.useFakeTimers();
+    const fake = new FakeWeChat();
+    const heard: string[] = [];
+    const stop = listenForPayments((outcome) => heard.push(outcome), fake);
+    for (const answer of ['success', 'cancel', 'failure'] as const) {
+      fake.payAnswer = answer;
+      await payWithWeChat(PREPAY, fake);
+    }
+    fake.respond({ kind: 'share', errCode: 0 });
+    expect(heard).toEqual([]);
+    await vi.runAllTimersAsync();
+    expect(heard).toEqual(['paid', 'failed', 'failed']);
+    stop();
+    await payWithWeChat(PREPAY, fake);
+    await vi.runAllTimersAsync();
+    expect(heard).toHaveLength(3);
+    vi.useRealTimers();
   });
 });
 
@@ -100,7 +142,22 @@ describe('native WeChat bridge', () => {
     expect(await weChat.register({ appId: 'a', doOnAndroid: true, doOnIOS: true, universalLink: 'https://x/' })).toBe(false);
     expect(await weChat.isInstalled()).toBe(false);
     expect(await weChat.openCustomerServiceChat('corp', 'https://kf')).toBe(false);
+    expect(await weChat.pay(payRequestFromPrepay(PREPAY)!)).toBe('notInstalled');
     expect(native.calls).toEqual([]);
+  });
+
+  it('pays only where WeChat is installed, and tells a refused hand-over', async () => {
+    const request = payRequestFromPrepay(PREPAY)!;
+    const native = bridge();
+    native.isInstalled = async () => ({ value: false });
+    expect(await new CapacitorWeChat(native, () => true).pay(request)).toBe('notInstalled');
+    expect(native.calls).toEqual([]);
+    const refusing = bridge();
+    refusing.pay = async () => ({ value: false });
+    expect(await new CapacitorWeChat(refusing, () => true).pay(request)).toBe('refused');
+    const paying = bridge();
+    expect(await new CapacitorWeChat(paying, () => true).pay(request)).toBe('sent');
+    expect(paying.calls).toEqual(['isInstalled', 'pay']);
   });
 
   it('passes the calls to the plugin when it is there', async () => {

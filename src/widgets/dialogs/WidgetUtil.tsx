@@ -3,13 +3,18 @@ import { Navigator, useRoute } from '../navigator';
 import { TextWidget } from '../TextWidget';
 import styles from './WidgetUtil.module.css';
 
-function Alert({ content, onConfirm }: { content: string; onConfirm: () => void }) {
+function Alert({ content, onConfirm, title }: { content: string; onConfirm: () => void; title?: string }) {
   const route = useRoute();
   return (
     <div className={styles.barrier} data-testid="alert-barrier">
-      <div className={styles.alert} role="alertdialog" aria-modal="true">
-        {content !== '' && (
+      <div className={styles.alert} role="alertdialog" aria-modal="true" aria-label={title || undefined}>
+        {(content !== '' || title) && (
           <div className={styles.content}>
+            {title && (
+              <div className={styles.title}>
+                <TextWidget text={title} color={0xff000000} fontSize={16} fontWeight={600} textAlign="center" />
+              </div>
+            )}
             <TextWidget text={content} color={0xff262626} fontSize={14} fontWeight={400} textAlign="center" />
           </div>
         )}
@@ -50,9 +55,12 @@ function PhoneInput({ onChanged }: { onChanged: (text: string) => void }) {
 }
 
 export class WidgetUtil {
-  /** An iOS-style alert: "取消" closes it; "确认" closes it and then runs `onConfirm`. Returns at once. */
-  static showAlert(content: string, onConfirm: () => void): void {
-    void Navigator.push(<Alert content={content} onConfirm={onConfirm} />, { kind: 'dialog' });
+  /**
+   * An iOS-style alert, with a title above the content when one is given: "取消" closes it;
+   * "确认" closes it and then runs `onConfirm`. Returns at once.
+   */
+  static showAlert(content: string, onConfirm: () => void, title?: string): void {
+    void Navigator.push(<Alert content={content} onConfirm={onConfirm} title={title} />, { kind: 'dialog' });
   }
 
   /** A borderless phone-number row; every change gives the text without its outer blanks. */

@@ -30,6 +30,11 @@ describe('WidgetUtil.showAlert', () => {
     expect(Navigator.depth).toBe(1);
   });
 
+  it('a titled alert names itself by its title, shown above the text', () => {
+    act(() => WidgetUtil.showAlert('为了您的课程体验', () => undefined, '请权限'));
+    expect(screen.getByRole('alertdialog', { name: '请权限' }).textContent).toBe('请权限为了您的课程体验取消确认');
+  });
+
   it('with an empty text shows only the two actions; a tap outside leaves it open, back closes it', async () => {
     act(() => WidgetUtil.showAlert('', () => undefined));
     const dialog = screen.getByRole('alertdialog');

@@ -12,13 +12,17 @@ describe('inline video player', () => {
     // Blanks before the address go; those after it are the address's own.
     expect(video.getAttribute('src')).toBe('/media/video/analysis_1.mp4 ');
     expect(video.autoplay).toBe(false);
-    expect(video.controls).toBe(true);
+    // The app's own overlay, not the platform's controls, once the video is ready.
+    expect(video.controls).toBe(false);
     expect(screen.getByText('视频加载中...')).toBeTruthy();
+    expect(screen.queryByTestId('video-controls')).toBeNull();
 
     Object.defineProperty(video, 'videoWidth', { value: 320 });
     Object.defineProperty(video, 'videoHeight', { value: 180 });
-    act(() => void fireEvent.loadedMetadata(video));
+    await act(async () => void fireEvent.loadedMetadata(video));
     expect(screen.queryByText('视频加载中...')).toBeNull();
+    expect(screen.getByTestId('video-controls')).toBeTruthy();
+    expect(video.loop).toBe(true);
     expect(play).not.toHaveBeenCalled();
 
     // The screen pattern lets go one microtask after the unmount.
@@ -27,10 +31,13 @@ describe('inline video player', () => {
     expect(load).toHaveBeenCalled();
   });
 
-  it('a video that fails to load keeps the loading text', () => {
+  it('a video that fails to load says so, instead of loading for ever', async () => {
+    vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => undefined);
+    vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => undefined);
     render(<VideoPlayerWidget url="/media/video/missing.mp4" />);
-    act(() => void fireEvent.error(document.querySelector('video')!));
-    expect(screen.getByText('视频加载中...')).toBeTruthy();
+    await act(async () => void fireEvent.error(document.querySelector('video')!));
+    expect(screen.queryByText('视频加载中...')).toBeNull();
+    expect(screen.getByRole('alert').textContent).toBe('视频加载失败');
   });
 
   it.each([

@@ -74,6 +74,41 @@ describe('jsonConvert.convert', () => {
     if (lineCount) expect(lines[0]).toMatch(new RegExp(`^asT<${target.replace('?', '')}> .+ [\\s\\S]*\\bat\\b`));
   });
 
+  // A text naming no real moment is a conversion error, not a silent roll-over into another date.
+  it.each([
+    ['2024-13-45', 'a 13th month and a 45th day'],
+    ['2024-02-30 10:00:00', 'a 30th of February'],
+    ['2023-02-29 10:00:00', 'a leap day outside a leap year'],
+    ['1900-02-29', 'a leap day of a century that is no leap year'],
+    ['2024-04-31', 'a 31st of April'],
+    ['2024-00-10', 'month 0'],
+    ['2024-01-00', 'day 0'],
+    ['2024-01-02 24:00:00', 'hour 24'],
+    ['2024-01-02 25:00:00', 'hour 25'],
+    ['2024-01-02 10:60:00', 'minute 60'],
+    ['2024-01-02 10:00:60', 'second 60'],
+    ['2024-01-02T10:00:00+24:00', 'a zone 24 hours off'],
+    ['2024-01-02T10:00:00+08:60', 'a zone 60 minutes off'],
+  ])('DateTime from %j (%s) is absent, with one diagnostic line', (text) => {
+    let result: unknown = 'unset';
+    const lines = diagnostics(() => (result = jsonConvert.convert(text, 'DateTime')));
+    expect(result).toBeUndefined();
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toMatch(/^asT<DateTime> No such date and time: /);
+  });
+
+  it.each([
+    ['2024-02-29 10:00:00', new Date(2024, 1, 29, 10)],
+    ['2000-02-29', new Date(2000, 1, 29)],
+    ['2024-12-31 23:59:59', new Date(2024, 11, 31, 23, 59, 59)],
+    ['2024-04-30', new Date(2024, 3, 30)],
+    ['2024-01-02T00:00:00+14:00', utc('2024-01-01T10:00:00Z')],
+    ['2024-01-02T10:00:00-09:30', utc('2024-01-02T19:30:00Z')],
+  ])('DateTime from %j, the edge of the calendar, is read', (text, expected) => {
+    const lines = diagnostics(() => expect(jsonConvert.convert(text, 'DateTime')).toStrictEqual(expected));
+    expect(lines).toHaveLength(0);
+  });
+
   it('passes objects through unchanged where they are what is asked for', () => {
     const object = { a: [1] };
     expect(jsonConvert.convert(object, 'any')).toBe(object);

@@ -1,6 +1,7 @@
 // Turns decoded JSON values into typed values and records. Nothing here throws to its caller:
 // a value that cannot be converted becomes absent (an empty list where a list was asked for)
 // and leaves at most a diagnostic line.
+import { isCalendarDateTime } from '../../../utils/calendar';
 import { Log } from '../../../utils/log';
 import { recordReaders, type RecordName, type RecordReaders } from './convertFuncMap';
 import type { FieldTable, JsonMap } from './jsonField';
@@ -222,13 +223,19 @@ function doubleOf(text: string): number {
 const ISO_DATE_TIME =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)? ?(Z|[+-]\d\d(?::?\d\d)?)?)?$/i;
 
-/** An ISO 8601 date and time; without a zone it is local time. */
+/** An ISO 8601 date and time; without a zone it is local time. An impossible one is an error. */
 function dateTimeOf(text: string): Date {
   const m = ISO_DATE_TIME.exec(text.trim());
   if (m === null) throw new RangeError(`Invalid date format: ${quote(text)}`);
   const [year, month, day, hour, minute, second] = m.slice(1, 7).map((part) => Number(part ?? 0));
-  const millis = Number((m[7] ?? '').padEnd(3, '0').slice(0, 3));
   const zone = m[8]?.toUpperCase();
+  const zoneDigits = zone === undefined || zone === 'Z' ? '' : zone.slice(1).replace(':', '');
+  const zoneHours = Number(zoneDigits.slice(0, 2) || 0);
+  const zoneMinutes = Number(zoneDigits.slice(2) || 0);
+  if (!isCalendarDateTime({ year, month, day, hour, minute, second }) || zoneHours > 23 || zoneMinutes > 59) {
+    throw new RangeError(`No such date and time: ${quote(text)}`);
+  }
+  const millis = Number((m[7] ?? '').padEnd(3, '0').slice(0, 3));
   const date = new Date(0);
   if (zone === undefined) {
     date.setFullYear(year, month - 1, day);
@@ -237,11 +244,8 @@ function dateTimeOf(text: string): Date {
   }
   date.setUTCFullYear(year, month - 1, day);
   date.setUTCHours(hour, minute, second, millis);
-  if (zone !== 'Z') {
-    const digits = zone.slice(1).replace(':', '');
-    const minutes = Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || 0);
-    date.setTime(date.getTime() - (zone.startsWith('-') ? -minutes : minutes) * 60_000);
-  }
+  const offset = (zone.startsWith('-') ? -1 : 1) * (zoneHours * 60 + zoneMinutes);
+  date.setTime(date.getTime() - offset * 60_000);
   return date;
 }
 

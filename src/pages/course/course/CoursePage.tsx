@@ -1,20 +1,24 @@
-// The "课程" tab: every course on offer. It loads once, when the tab shell first shows it, and
-// stays alive across tab switches, so its list and scroll position survive. For now each course
-// is a plain card that opens its detail page.
-import type { CourseListEntity } from '../../../model/course/courseListEntity';
-import { ScreenState, useScreen } from '../../../widgets/ScreenState';
-import { Navigator } from '../../../widgets/navigator';
+// The "课程" tab: every course on offer, series by series. It loads once, when the tab shell
+// first shows it, and stays alive across tab switches, so its lists and scroll position survive;
+// nothing reloads it.
+import type { CourseListEntity, CourseSeriesListEntity } from '../../../model/course/courseListEntity';
+import { CourseTeachers } from '../../../widgets/CourseSummary';
+import { NetworkImage } from '../../../widgets/NetworkImage';
 import { PageScaffold } from '../../../widgets/PageScaffold';
-import { CourseInfo } from '../../routes';
+import { ScreenState, useScreen } from '../../../widgets/ScreenState';
 import * as courseApi from '../courseApi';
+import { groupCourseSeries, seriesBanner } from './courseSeries';
+import { openCourse } from './openCourse';
 import styles from './CoursePage.module.css';
 
 export function CoursePage() {
   return useScreen(() => new _CoursePageState(), {});
 }
 
-class _CoursePageState extends ScreenState {
+export class _CoursePageState extends ScreenState {
+  /** In reply order. */
   courses: CourseListEntity[] = [];
+  series: CourseSeriesListEntity[] = [];
 
   override initState(): void {
     void this.loadCourses();
@@ -22,27 +26,55 @@ class _CoursePageState extends ScreenState {
 
   async loadCourses(): Promise<void> {
     const courses = await courseApi.queryCourseList();
+    // A failed load keeps the lists as they were: empty.
     if (!this.mounted || !courses) return;
-    this.setState(() => (this.courses = courses));
+    this.setState(() => {
+      this.courses = courses;
+      this.series = groupCourseSeries(courses);
+    });
   }
 
   build() {
     return (
       <PageScaffold title="课程" hideBack bodyClassName={styles.body}>
-        {this.courses.map((course, i) => (
-          <button
-            key={course.id ?? `i${i}`}
-            type="button"
-            className={styles.card}
-            onClick={() => {
-              if (course.id !== undefined) void Navigator.push(<CourseInfo id={course.id} />, { name: 'CourseInfo' });
-            }}
-          >
-            <span className={styles.title}>{course.title ?? ''}</span>
-            <span className={styles.subTitle}>{course.subTitle ?? ''}</span>
-          </button>
-        ))}
+        {this.series.map((series, i) => this._buildSeries(series, i))}
       </PageScaffold>
     );
   }
+
+  private _buildSeries(series: CourseSeriesListEntity, key: number) {
+    return (
+      <section key={key} className={styles.series} data-testid="course-series" aria-label={series.seriesName ?? ''}>
+        <NetworkImage src={seriesBanner(series)} width="100%" className={styles.banner} />
+        {(series.list ?? []).map((course, i) => (
+          <CourseCard key={`${course.id ?? ''}-${i}`} course={course} />
+        ))}
+      </section>
+    );
+  }
+}
+
+function CourseCard({ course }: { course: CourseListEntity }) {
+  return (
+    <button type="button" className={styles.card} onClick={() => openCourse(course)} data-testid="course-card">
+      <span className={styles.half}>
+        <span className={styles.title}>{course.title ?? ''}</span>
+        <span className={styles.subTitle}>{course.subTitle ?? ''}</span>
+        <span className={styles.space} />
+        <span className={styles.tag}>{course.tag ?? ''}</span>
+        <CourseTeachers teachers={course.teacherList} classes={styles} />
+      </span>
+      <span className={styles.half}>
+        <span className={styles.coverBox}>
+          <NetworkImage src={course.imgUrl ?? ''} width="100%" radius={4} className={styles.cover} />
+          {/* Part of the card: the whole card takes the tap. */}
+          <span className={styles.grab}>马上抢</span>
+        </span>
+        <span className={styles.sold}>
+          <span className={styles.soldNum}>{`${course.soldNum ?? ''}人`}</span>
+          已参与抢课
+        </span>
+      </span>
+    </button>
+  );
 }

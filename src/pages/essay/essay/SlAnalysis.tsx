@@ -1,13 +1,22 @@
-// The correction details of a sent essay practice: its materials, its question and the answer
-// the back end keeps. A plain reading view until the essay pages give it their tabs and swipers.
-import type { MaterialEntity } from '../../../model/home/materialEntity';
+// The correction details of a sent essay practice: its materials as they come, and its question
+// with the analysis video and the answer the back end keeps ("我的作答"). The text-size pop-up
+// here offers the size alone; the line height stays as stored.
+import { EmptyData } from '../../../widgets/EmptyData';
 import type { QuestionEntity } from '../../../model/home/questionEntity';
-import { FontUtil } from '../../../storage/FontUtil';
-import { HtmlView } from '../../../widgets/HtmlView';
-import { ScreenState, useScreen } from '../../../widgets/ScreenState';
-import { PageScaffold } from '../../../widgets/PageScaffold';
+import { useScreen } from '../../../widgets/ScreenState';
 import * as essayApi from '../essayApi';
-import styles from './SlAnalysis.module.css';
+import {
+  EssayBottomBar,
+  EssayKeptAnswerBlock,
+  EssayLabels,
+  EssayMaterialSwiper,
+  EssayQuestionSwiper,
+  EssayTitleBar,
+  EssayTopBar,
+  EssayVideoBlock,
+} from '../shell/EssayParts';
+import { EssayScreenState, EssayTab } from '../shell/EssayScreenState';
+import shell from '../shell/EssayParts.module.css';
 
 export interface SlAnalysisProps {
   /** The practice id. */
@@ -19,44 +28,61 @@ export function SlAnalysis(props: SlAnalysisProps) {
   return useScreen(() => new _SlAnalysisState(), props);
 }
 
-export class _SlAnalysisState extends ScreenState<SlAnalysisProps> {
-  materials: MaterialEntity[] = [];
-  questions: QuestionEntity[] = [];
+export class _SlAnalysisState extends EssayScreenState<SlAnalysisProps> {
+  protected override readonly offersLineHeights = false;
 
   override initState(): void {
     void this.loadData();
   }
 
-  async loadData(): Promise<void> {
-    const analysis = await essayApi.getSlPracticeAnalysis(this.widget.id);
-    if (!this.mounted || !analysis) return;
-    this.setState(() => {
-      this.materials = analysis.materials;
-      this.questions = analysis.questions;
-    });
+  loadData(): Promise<void> {
+    return this.loadLists(() => essayApi.getSlPracticeAnalysis(this.widget.id));
+  }
+
+  _buildMaterialsHeader() {
+    if (this.materials.length === 1) return null;
+    return <EssayLabels prefix="材料" count={this.materials.length} current={this.materialIndex} onTap={this.tapMaterialLabel} flat spaced />;
+  }
+
+  _buildMaterials() {
+    return <EssayMaterialSwiper state={this} asItComes />;
+  }
+
+  _buildQuestions() {
+    return <EssayQuestionSwiper state={this} below={(question) => this._buildBelowQuestion(question)} />;
+  }
+
+  /** The analysis video, then always the answer kept for the practice. */
+  _buildBelowQuestion(question: QuestionEntity) {
+    return (
+      <>
+        <EssayVideoBlock video={question.analysisVideo} />
+        <EssayKeptAnswerBlock answer={question.userAnswer} />
+      </>
+    );
+  }
+
+  _buildBody() {
+    if (this.loadFailed) return <EmptyData text="暂无数据" />;
+    const onMaterials = this.tab === EssayTab.materials;
+    return (
+      <>
+        {onMaterials && this._buildMaterialsHeader()}
+        {onMaterials ? this._buildMaterials() : this._buildQuestions()}
+        <EssayBottomBar tab={this.tab} onTab={this.selectTab} />
+      </>
+    );
   }
 
   build() {
-    const p = { p: FontUtil.getFont() };
     return (
-      <PageScaffold title={this.widget.title ?? ''}>
-        <div className={styles.body} data-testid="sl-analysis">
-          {this.materials.map((m, i) => (
-            <section key={`m${i}`} className={styles.block}>
-              <h2 className={styles.heading}>材料{i + 1}</h2>
-              <HtmlView html={m.content} styles={p} />
-            </section>
-          ))}
-          {this.questions.map((q, i) => (
-            <section key={`q${i}`} className={styles.block}>
-              <HtmlView html={q.content} styles={p} />
-              <h2 className={styles.heading}>我的作答</h2>
-              {/* The candidate's own writing is text, never HTML. */}
-              <p className={styles.answer}>{q.userAnswer ?? ''}</p>
-            </section>
-          ))}
-        </div>
-      </PageScaffold>
+      <div className={shell.page} data-testid="sl-analysis">
+        {/* The end icon stands here as on the other essay pages, with nothing to send. */}
+        <EssayTopBar onBack={() => this.route?.close()} showEnd onTextSettings={(anchor) => this._showPopupMenu(anchor)} />
+        {/* A sent practice is one question: the counter says so, whatever the reply holds. */}
+        <EssayTitleBar title={this.widget.title ?? ''} index={this.questionIndex} total="1" plainTitle />
+        <div className={shell.body}>{this._buildBody()}</div>
+      </div>
     );
   }
 }

@@ -1,6 +1,9 @@
-// The questions of one interview paper. For now the page is its app bar over an empty body.
-import { PageScaffold } from '../../../widgets/PageScaffold';
-import { ScreenState, useScreen } from '../../../widgets/ScreenState';
+// The questions of one interview paper, one a page, with the paper's title over them.
+import type { QuestionEntity } from '../../../model/home/questionEntity';
+import { useScreen } from '../../../widgets/ScreenState';
+import * as essayApi from '../essayApi';
+import { InterviewQuestionsState } from './InterviewQuestions';
+import styles from './InterviewPages.module.css';
 
 export interface InterViewPaperDerailProps {
   /** The paper's name (empty when it has none). */
@@ -12,8 +15,20 @@ export function InterViewPaperDerail(props: InterViewPaperDerailProps) {
   return useScreen(() => new _InterViewPaperDerailState(), props);
 }
 
-class _InterViewPaperDerailState extends ScreenState<InterViewPaperDerailProps> {
-  build() {
-    return <PageScaffold title="面试" />;
+export class _InterViewPaperDerailState extends InterviewQuestionsState<InterViewPaperDerailProps> {
+  protected requestQuestions(): Promise<QuestionEntity[] | undefined> {
+    return essayApi.getInterviewPaperQuestions(this.widget.paperId);
+  }
+
+  /** The title at the left, cut to one line; the counter in its box at the right. */
+  protected buildStrip() {
+    return (
+      <>
+        <span className={styles.stripTitle} data-testid="interview-paper-title">
+          {this.widget.title}
+        </span>
+        <div className={styles.stripCounterBox}>{this.buildCounter()}</div>
+      </>
+    );
   }
 }

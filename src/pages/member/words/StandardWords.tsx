@@ -1,13 +1,93 @@
-// The groups of standard expressions for essays. For now the page is its app bar over an empty body.
-import { PageScaffold } from '../../../widgets/PageScaffold';
+// The groups of standard expressions for essays as a row of tabs; the selected group's
+// introduction and its numbered sub-groups, each opening its expressions.
+import { LeftOutline, RightOutline } from 'antd-mobile-icons';
+import type { StandardGroupEntity } from '../../../model/user/standardGroupEntity';
+import { asset } from '../../../widgets/ImageUtils';
+import { Loading } from '../../../widgets/Loading';
+import { Navigator } from '../../../widgets/navigator';
 import { ScreenState, useScreen } from '../../../widgets/ScreenState';
+import { StandardExpress } from '../../routes';
+import * as memberApi from '../memberApi';
+import styles from './StandardWords.module.css';
 
 export function StandardWords() {
   return useScreen(() => new _StandardWordsState(), {});
 }
 
-class _StandardWordsState extends ScreenState {
+export class _StandardWordsState extends ScreenState {
+  groups: StandardGroupEntity[] = [];
+  selected = 0;
+
+  override initState(): void {
+    void this._loadStandardGroups();
+  }
+
+  async _loadStandardGroups(): Promise<void> {
+    const groups = await memberApi.queryStandardGroups();
+    // Without a group there is nothing to show but the spinner.
+    if (!this.mounted || !groups || groups.length === 0) return;
+    this.setState(() => (this.groups = groups));
+  }
+
+  select(index: number): void {
+    this.setState(() => (this.selected = index));
+  }
+
   build() {
-    return <PageScaffold title="规范表达" />;
+    if (this.groups.length === 0) {
+      return (
+        <div className={styles.page} data-testid="standard-words">
+          <Loading />
+        </div>
+      );
+    }
+    const group = this.groups[this.selected];
+    return (
+      <div className={styles.page} data-testid="standard-words">
+        <div className={styles.header}>
+          <img className={styles.headerPicture} src={asset('images/mine/swords.png')} alt="" draggable={false} />
+          <button type="button" className={styles.back} aria-label="返回" onClick={() => this.route?.close()}>
+            <LeftOutline />
+          </button>
+        </div>
+        <div className={styles.tabs} role="tablist">
+          {this.groups.map((g, i) => (
+            <button
+              key={i}
+              type="button"
+              role="tab"
+              aria-selected={i === this.selected}
+              className={`${styles.tab} ${i === this.selected ? styles.selectedTab : ''}`}
+              onClick={() => this.select(i)}
+            >
+              {g.name ?? ''}
+              {i === this.selected && <span className={styles.tabBar} />}
+            </button>
+          ))}
+        </div>
+        <div className={styles.sheet}>
+          <div className={styles.intro} data-testid="group-intro">
+            <div className={styles.introTitle}>
+              <img className={styles.introIcon} src={asset('images/mine/y_arrow.png')} alt="" draggable={false} />
+              <span>{group?.name ?? ''}</span>
+            </div>
+            <p className={styles.introText}>{group?.intro ?? ''}</p>
+          </div>
+          {(group?.groups ?? []).map((sub, i) => (
+            <button
+              key={i}
+              type="button"
+              className={styles.row}
+              data-testid="sub-group"
+              onClick={() => void Navigator.push(<StandardExpress id={sub.id ?? 0} />, { name: 'StandardExpress' })}
+            >
+              <span className={styles.rowName}>{`${i + 1}.${sub.name ?? ''}`}</span>
+              <span className={styles.learn}>去学习</span>
+              <RightOutline className={styles.arrow} />
+            </button>
+          ))}
+        </div>
+      </div>
+    );
   }
 }

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiRequest } from '../../../http/ApiRequest';
-import type { Params } from '../../../http/DioUtils';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SpUtil } from '../../../storage/SpUtil';
 import { MemoryPreferencesBackend } from '../../../storage/preferencesBackends';
+import { fakeApi, held, type Answer } from '../../../test/fakeApi';
+import { mountState } from '../../../test/mountState';
 import { Navigator, NavigatorHost } from '../../../widgets/navigator';
 import { _PracticeAnalysisState, PracticeAnalysis } from './PracticeAnalysis';
 
@@ -17,19 +17,6 @@ const question = (questionId: number, extra: object = {}) => ({
   ...extra,
 });
 
-type Reply = unknown | (() => Promise<unknown>);
-
-/** Replies per path; a function reply is awaited, so a test can hold it back. */
-function fakeBackEnd(replies: Record<string, Reply>) {
-  const calls: Array<{ url: string; params: Params | undefined }> = [];
-  vi.spyOn(ApiRequest.instance, 'request').mockImplementation(async (url, params) => {
-    calls.push({ url, params });
-    const reply = replies[url];
-    return typeof reply === 'function' ? (reply as () => Promise<unknown>)() : reply;
-  });
-  return calls;
-}
-
 beforeEach(async () => {
   Navigator.animate = false;
   await SpUtil.open(new MemoryPreferencesBackend());
@@ -39,22 +26,20 @@ afterEach(() => {
   SpUtil.closeForTests();
 });
 
-async function openState(replies: Record<string, Reply>, props = { type: 0, id: 100, title: '言语理解与表达' }) {
-  const calls = fakeBackEnd(replies);
-  const state = new _PracticeAnalysisState();
-  state.widget = props;
-  state.attach();
+async function openState(answers: Record<string, Answer>, props = { type: 0, id: 100, title: '言语理解与表达' }) {
+  const api = fakeApi(answers);
+  const { state } = mountState(_PracticeAnalysisState, props);
   await act(async () => undefined);
-  return { state, calls };
+  return { state, api };
 }
 
 describe('practice analysis: loading, notes and collecting', () => {
   it('loads the practice, then the first question’s notes; its star is the load’s own', async () => {
-    const { state, calls } = await openState({
+    const { state, api } = await openState({
       'api/practice/getPracticeAnalysis': [question(1, { isCollected: true }), question(2)],
       'api/practice/getNotes': [{ id: 1, content: '笔记一' }],
     });
-    expect(calls.map((c) => [c.url, c.params])).toEqual([
+    expect(api.calls.map((c) => [c.path, c.params])).toEqual([
       ['api/practice/getPracticeAnalysis', { id: 100, type: 0 }],
       ['api/practice/getNotes', { id: 1 }],
     ]);
@@ -83,37 +68,72 @@ describe('practice analysis: loading, notes and collecting', () => {
   });
 
   it('a toggle reply goes to the question it was sent for, even after paging on', async () => {
-    let answer!: (v: unknown) => void;
-    const { state } = await openState({
+    const { state, api } = await openState({
       'api/practice/getPracticeAnalysis': [question(1), question(2)],
-      'api/user/collectQuestion': () => new Promise((resolve) => (answer = resolve)),
+      'api/user/collectQuestion': held(),
       'api/user/questionCollectStatus': '0',
       'api/practice/getNotes': [],
     });
     state._collectCourse();
     expect(state.current?.isCollected).toBe(false);
     state.onPageChanged(1);
-    await act(async () => answer('1'));
+    await act(async () => api.held[0]!.reply('1'));
     expect(state.questions.map((q) => q.isCollected)).toEqual([true, false]);
     state.detach();
   });
 
-  it('drops the notes of a question the user has paged away from', async () => {
-    const held: Array<(v: unknown) => void> = [];
+  it('a double tap sends one toggle, and the star shows the reply of the one sent', async () => {
+    const { state, api } = await openState({
+      'api/practice/getPracticeAnalysis': [question(1)],
+      'api/user/collectQuestion': held(),
+      'api/practice/getNotes': [],
+    });
+    const toggles = () => api.held.filter((c) => c.path === 'api/user/collectQuestion');
+    state._collectCourse();
+    state._collectCourse();
+    expect(toggles()).toHaveLength(1);
+    await act(async () => toggles()[0]!.reply('1'));
+    expect(state.current?.isCollected).toBe(true);
+    // The toggle has ended: the next tap sends again.
+    state._collectCourse();
+    await act(async () => toggles()[1]!.reply('0'));
+    expect(state.current?.isCollected).toBe(false);
+    expect(toggles()).toHaveLength(2);
+    state.detach();
+  });
+
+  it('a collect-status reply older than a toggle does not undo what the toggle answered', async () => {
+    const status: Array<(v: unknown) => void> = [];
     const { state } = await openState({
       'api/practice/getPracticeAnalysis': [question(1), question(2)],
-      'api/practice/getNotes': () => new Promise((resolve) => held.push(resolve)),
+      'api/user/questionCollectStatus': () => new Promise((resolve) => status.push(resolve)),
+      'api/user/collectQuestion': '1',
+      'api/practice/getNotes': [],
+    });
+    state.onPageChanged(1);
+    state._collectCourse();
+    await act(async () => undefined);
+    expect(state.current?.isCollected).toBe(true);
+    await act(async () => status[0]!('0'));
+    expect(state.current?.isCollected).toBe(true);
+    state.detach();
+  });
+
+  it('drops the notes of a question the user has paged away from', async () => {
+    const { state, api } = await openState({
+      'api/practice/getPracticeAnalysis': [question(1), question(2)],
+      'api/practice/getNotes': held(),
       'api/user/questionCollectStatus': '0',
     });
     state.onPageChanged(1);
-    await act(async () => held[1]!([{ id: 2, content: '第二题的笔记' }]));
-    await act(async () => held[0]!([{ id: 1, content: '第一题的笔记' }]));
+    await act(async () => api.held[1]!.reply([{ id: 2, content: '第二题的笔记' }]));
+    await act(async () => api.held[0]!.reply([{ id: 1, content: '第一题的笔记' }]));
     expect(state.notes.notes.map((n) => n.content)).toEqual(['第二题的笔记']);
     state.detach();
   });
 
   it('a failed load shows no pages and no star', async () => {
-    fakeBackEnd({ 'api/practice/getPracticeAnalysis': undefined });
+    fakeApi({ 'api/practice/getPracticeAnalysis': undefined });
     Navigator.setRoot(<PracticeAnalysis type={1} id={100} />, { name: 'PracticeAnalysis' });
     render(<NavigatorHost navigator={Navigator} />);
     await act(async () => undefined);
@@ -125,7 +145,7 @@ describe('practice analysis: loading, notes and collecting', () => {
 
 describe('practice analysis: the question page', () => {
   async function show(questions: unknown[]) {
-    fakeBackEnd({
+    const api = fakeApi({
       'api/practice/getPracticeAnalysis': questions,
       'api/practice/getNotes': [{ id: 9, content: '<b>不是HTML</b>', createTime: '2020-01-02 03:04:05' }],
       'api/practice/addNote': 'success',
@@ -133,14 +153,14 @@ describe('practice analysis: the question page', () => {
     Navigator.setRoot(<PracticeAnalysis type={0} id={100} title="判断推理" />, { name: 'PracticeAnalysis' });
     render(<NavigatorHost navigator={Navigator} />);
     await act(async () => undefined);
-    return document.querySelector('[data-page="0"]') as HTMLElement;
+    return { page: document.querySelector('[data-page="0"]') as HTMLElement, api };
   }
 
   const filled = (page: HTMLElement) =>
     [...page.querySelectorAll('[data-chosen="true"]')].map((e) => e.getAttribute('aria-label'));
 
   it('marks the right and the wrong letters, and tells both answers', async () => {
-    const page = await show([question(1, { type: 2, rightAnswer: 'ABD', answer: 'AC', isRight: 0, seconds: 42, analysis: '<p>C 错</p>' })]);
+    const { page } = await show([question(1, { type: 2, rightAnswer: 'ABD', answer: 'AC', isRight: 0, seconds: 42, analysis: '<p>C 错</p>' })]);
     expect(filled(page)).toEqual(['选项 A', '选项 B', '选项 C', '选项 D']);
     expect((page.querySelector('[aria-label="选项 C"] span') as HTMLElement).style.background).toBe('rgb(255, 35, 62)');
     expect((page.querySelector('[aria-label="选项 B"] span') as HTMLElement).style.background).toBe('rgb(73, 190, 150)');
@@ -162,14 +182,12 @@ describe('practice analysis: the question page', () => {
   });
 
   it('a saved note shows at once in the list', async () => {
-    await show([question(1)]);
-    const notes = vi.mocked(ApiRequest.instance.request);
-    vi.spyOn(ApiRequest.instance, 'requestResult').mockResolvedValue({ ok: true, data: 'success' });
+    const { api } = await show([question(1)]);
     act(() => void fireEvent.click(screen.getByRole('button', { name: '添加笔记' })));
     act(() => void fireEvent.change(screen.getByLabelText('笔记'), { target: { value: '新笔记' } }));
-    const before = notes.mock.calls.filter(([url]) => url === 'api/practice/getNotes').length;
+    const before = api.paramsTo('api/practice/getNotes').length;
     await act(async () => void fireEvent.click(screen.getByRole('button', { name: '保存' })));
     expect(Navigator.top?.name).toBe('PracticeAnalysis');
-    expect(notes.mock.calls.filter(([url]) => url === 'api/practice/getNotes')).toHaveLength(before + 1);
+    expect(api.paramsTo('api/practice/getNotes')).toHaveLength(before + 1);
   });
 });

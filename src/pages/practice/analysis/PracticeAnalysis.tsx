@@ -6,7 +6,7 @@ import type { QuestionEntity } from '../../../model/home/questionEntity';
 import type { NoteEntity } from '../../../model/home/noteEntity';
 import { cssColor } from '../../../utils/color';
 import { useScreen } from '../../../widgets/ScreenState';
-import { ChoiceRow, QuestionStem, QuestionTypeTag } from '../question/QuestionParts';
+import { ChoiceRow, QuestionStem, QuestionTypeTag } from '../../../widgets/questionSession/QuestionParts';
 import {
   AnalysisTextBlock,
   AnalysisVideoBlock,
@@ -57,10 +57,11 @@ interface PageProps {
   /** The shown page lists the notes; its neighbours wait until they are shown. */
   notes: NoteEntity[];
   onAddNote: (() => void) | undefined;
+  onRetryNotes: (() => void) | undefined;
   choiceStatus: (question: QuestionEntity, letter: string | undefined) => number | null;
 }
 
-function AnalysisQuestionPage({ question, notes, onAddNote, choiceStatus }: PageProps) {
+function AnalysisQuestionPage({ question, notes, onAddNote, onRetryNotes, choiceStatus }: PageProps) {
   return (
     <div className={styles.question}>
       <QuestionTypeTag type={question.type} />
@@ -82,7 +83,7 @@ function AnalysisQuestionPage({ question, notes, onAddNote, choiceStatus }: Page
       <AnalysisTextBlock analysis={question.analysis} />
       <KnowledgeBlock knowledges={question.knowledges} />
       <SourceBlock paperName={question.paperName} />
-      <NotesBlock notes={notes} onAdd={onAddNote} />
+      <NotesBlock notes={notes} onAdd={onAddNote} onRetry={onRetryNotes} />
     </div>
   );
 }
@@ -92,9 +93,12 @@ export class _PracticeAnalysisState extends AnalysisScreenState<PracticeAnalysis
     void this.loadMenu();
   }
 
-  async loadMenu(): Promise<void> {
-    const questions = await practiceApi.getPracticeAnalysis(this.widget.id, this.widget.type);
-    if (this.mounted) this.showQuestions(questions);
+  loadMenu(): Promise<void> {
+    return this.showQuestions(practiceApi.getPracticeAnalysis(this.widget.id, this.widget.type));
+  }
+
+  protected reload(): Promise<void> {
+    return this.loadMenu();
   }
 
   /** The colour of an option's letter box. */
@@ -107,6 +111,7 @@ export class _PracticeAnalysisState extends AnalysisScreenState<PracticeAnalysis
         question={question}
         notes={shown ? this.notes.notes : []}
         onAddNote={this.addNoteFor(question)}
+        onRetryNotes={this.notesRetry(shown)}
         choiceStatus={this._choiceStatus}
       />
     ));

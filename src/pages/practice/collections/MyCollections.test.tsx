@@ -1,27 +1,21 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiRequest } from '../../../http/ApiRequest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { fakeApi, held, type HeldCall } from '../../../test/fakeApi';
 import { Navigator } from '../../../widgets/navigator';
 import { MyCollections } from './MyCollections';
 
-type Call = { url: string; params: unknown; resolve: (data: unknown) => void };
-
 describe('collections', () => {
-  let calls: Call[];
+  let calls: HeldCall[];
 
   beforeEach(() => {
     Navigator.animate = false;
     Navigator.setRoot(<div />, { name: 'root' });
-    calls = [];
-    vi.spyOn(ApiRequest.instance, 'request').mockImplementation(
-      (url, params) => new Promise((resolve) => calls.push({ url, params, resolve })),
-    );
+    calls = fakeApi({}, { otherwise: held() }).held;
   });
-  afterEach(() => vi.restoreAllMocks());
 
-  const answer = (i: number, data: unknown) => act(async () => calls[i]!.resolve(data));
+  const answer = (i: number, data: unknown) => act(async () => calls[i]!.reply(data));
   const list = () => screen.getByTestId('collection-list').textContent;
-  const asked = () => calls.map((c) => [c.url.replace('api/user/queryCollected', ''), c.params]);
+  const asked = () => calls.map((c) => [c.path.replace('api/user/queryCollected', ''), c.params]);
 
   it('opens on courses of subject 1 without subject tabs; the course call keeps the subject picked under questions', async () => {
     render(<MyCollections />);
@@ -55,7 +49,7 @@ describe('collections', () => {
     expect(list()).toContain('王老师');
   });
 
-  it('a failed reload keeps the list; a failed subject switch does not leave the other subject’s rows', async () => {
+  it('a failed reload keeps the list; a failed subject switch shows the failed state, whose retry asks again', async () => {
     render(<MyCollections />);
     fireEvent.click(screen.getByText('题目'));
     await answer(1, [{ name: '常识判断', questionNUm: 9 }]);
@@ -64,6 +58,10 @@ describe('collections', () => {
     expect(list()).toBe('常识判断9道');
     fireEvent.click(screen.getByText('面试'));
     await answer(3, undefined);
-    expect(list()).toBe('');
+    expect(screen.queryByTestId('collection-list')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(asked().at(-1)).toEqual(['Question', { subjectId: 4 }]);
+    await answer(4, [{ name: '综合分析', questionNUm: 2 }]);
+    expect(list()).toBe('综合分析2道');
   });
 });

@@ -2,15 +2,14 @@
 // subject at a time. Each kind keeps its own list; only the reply for the kind and subject
 // selected last is shown.
 import { RightOutline } from 'antd-mobile-icons';
-import type { CourseListEntity, CourseListTeacherList } from '../../../model/course/courseListEntity';
+import type { CourseListEntity } from '../../../model/course/courseListEntity';
 import type { WrongBookEntity } from '../../../model/user/wrongBookEntity';
-import { dpToPx } from '../../../utils/designSize';
-import { fieldText } from '../../../utils/fieldText';
 import { LatestReply } from '../../../utils/latestReply';
-import { AvatarImage } from '../../../widgets/AvatarImage';
+import { CourseSummaryCard } from '../../../widgets/CourseSummary';
 import { Navigator } from '../../../widgets/navigator';
 import { ScreenState, useScreen } from '../../../widgets/ScreenState';
 import { PageScaffold } from '../../../widgets/PageScaffold';
+import { LoadFailed } from '../../../widgets/LoadFailed';
 import { CourseInfo } from '../../routes';
 import { SUBJECT_TAB_LABELS, SubjectTabs } from '../../../widgets/SubjectTabs';
 // The kind tabs look exactly like the subject tabs under them.
@@ -18,47 +17,13 @@ import tabStyles from '../../../widgets/SubjectTabs.module.css';
 import * as practiceApi from '../practiceApi';
 import styles from './MyCollections.module.css';
 
+const CARD_CLASSES = { ...styles, title: styles.courseTitle };
+
 /** 1: courses, 2: questions. */
 export type CollectionKind = 1 | 2;
 
-/** The first ten characters of a date-time: its date. */
-const day = (time: string | undefined) => (time ?? '').slice(0, 10);
-
 export function MyCollections() {
   return useScreen(() => new _MyCollectionsState(), {});
-}
-
-function CourseCard({ course, onTap }: { course: CourseListEntity; onTap: () => void }) {
-  return (
-    <button type="button" className={styles.card} onClick={onTap} data-testid="collected-course">
-      <span className={styles.courseTitle}>{course.title ?? ''}</span>
-      <span className={styles.timeLine}>
-        <span>{`${day(course.startTime)}-${day(course.endTime)}`}</span>
-        <span className={styles.sold}>{`${course.soldNum ?? ''}人报名`}</span>
-      </span>
-      <span className={styles.tag}>{course.tag ?? ''}</span>
-      <span className={styles.bottom}>
-        <Teachers teachers={course.teacherList ?? []} />
-        <span className={styles.price}>
-          <span className={styles.yuan}>￥</span>
-          {course.price ?? ''}
-        </span>
-      </span>
-    </button>
-  );
-}
-
-function Teachers({ teachers }: { teachers: readonly CourseListTeacherList[] }) {
-  return (
-    <span className={styles.teachers}>
-      {teachers.map((t, i) => (
-        <span key={i} className={styles.teacher}>
-          <AvatarImage url={fieldText(t.avatar)} size={dpToPx(28)} />
-          <span className={styles.teacherName}>{t.name ?? ''}</span>
-        </span>
-      ))}
-    </span>
-  );
 }
 
 export class _MyCollectionsState extends ScreenState {
@@ -90,7 +55,10 @@ export class _MyCollectionsState extends ScreenState {
   async _loadData(): Promise<void> {
     const { kind, subjectId } = this;
     const isLatest = this.replies.begin();
-    const list = kind === 1 ? await practiceApi.queryCollectedCourse(subjectId) : await practiceApi.queryCollectedQuestion(subjectId);
+    const list = await this.runLoad<CourseListEntity[] | WrongBookEntity[]>(
+      kind === 1 ? practiceApi.queryCollectedCourse(subjectId) : practiceApi.queryCollectedQuestion(subjectId),
+      isLatest,
+    );
     if (!this.mounted || !isLatest()) return;
     // A failed reload keeps its list; a failed switch must not leave another subject's list in place.
     if (list === undefined && this.listSubject[kind] === subjectId) return;
@@ -122,9 +90,13 @@ export class _MyCollectionsState extends ScreenState {
         {this._buildContentMenu()}
         <div className={styles.hairGap} />
         {this.kind === 2 && this._buildHeaderMenu()}
-        <div className={styles.list} data-testid="collection-list">
-          {this._buildContent()}
-        </div>
+        {this.loadFailed && (this.kind === 1 ? this.courses : this.categories).length === 0 ? (
+          <LoadFailed onRetry={() => void this._loadData()} />
+        ) : (
+          <div className={styles.list} data-testid="collection-list">
+            {this._buildContent()}
+          </div>
+        )}
       </>
     );
   }
@@ -159,7 +131,9 @@ export class _MyCollectionsState extends ScreenState {
 
   _buildContent() {
     if (this.kind === 1) {
-      return this.courses.map((course, i) => <CourseCard key={`${course.id ?? ''}-${i}`} course={course} onTap={() => this.openCourse(course)} />);
+      return this.courses.map((course, i) => (
+        <CourseSummaryCard key={`${course.id ?? ''}-${i}`} course={course} onTap={() => this.openCourse(course)} classes={CARD_CLASSES} testId="collected-course" />
+      ));
     }
     // A collected-question category has no page of its own to open yet.
     return this.categories.map((c, i) => (

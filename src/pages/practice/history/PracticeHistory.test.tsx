@@ -1,29 +1,23 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiRequest } from '../../../http/ApiRequest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { fakeApi, held, type HeldCall } from '../../../test/fakeApi';
 import { Navigator } from '../../../widgets/navigator';
 import { PracticeHistory } from './PracticeHistory';
 
-type Reply = { resolve: (data: unknown) => void; params: unknown };
-
 describe('practice history', () => {
-  let replies: Reply[];
+  let replies: HeldCall[];
 
   beforeEach(() => {
     Navigator.animate = false;
     Navigator.setRoot(<div />, { name: 'root' });
-    replies = [];
-    vi.spyOn(ApiRequest.instance, 'request').mockImplementation(
-      (_url, params) => new Promise((resolve) => replies.push({ resolve, params })),
-    );
+    replies = fakeApi({ 'api/practice/getPracticeHistory': held() }).held;
   });
-  afterEach(() => vi.restoreAllMocks());
 
   const page = (...titles: string[]) => ({ list: titles.map((title, i) => ({ id: i + 1, title, status: 1 })) });
   const rows = () => screen.getByTestId('history-records').textContent;
 
   async function answer(i: number, data: unknown) {
-    await act(async () => replies[i]!.resolve(data));
+    await act(async () => replies[i]!.reply(data));
   }
 
   it('asks for the first ten of subject 1, then of each tab tapped, the selected one again too', async () => {
@@ -40,7 +34,7 @@ describe('practice history', () => {
     expect(rows()).toBe('');
   });
 
-  it('a reply for a subject left behind is dropped; a failed load leaves the list empty', async () => {
+  it('a reply for a subject left behind is dropped; a failed load shows the failed state in place of the rows', async () => {
     render(<PracticeHistory />);
     fireEvent.click(screen.getByText('公安基础科目'));
     await answer(1, page('法律知识'));
@@ -49,6 +43,9 @@ describe('practice history', () => {
     expect(rows()).not.toContain('判断推理');
     fireEvent.click(screen.getByText('面试'));
     await answer(2, undefined);
-    expect(rows()).toBe('');
+    expect(screen.queryByTestId('history-records')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    await answer(3, page('综合分析'));
+    expect(rows()).toContain('综合分析');
   });
 });

@@ -8,6 +8,7 @@ import { Navigator } from '../../../widgets/navigator';
 import { ScreenState, useScreen } from '../../../widgets/ScreenState';
 import { TimeLabel } from '../../../widgets/TimeLabel';
 import { PageScaffold } from '../../../widgets/PageScaffold';
+import { LoadFailed } from '../../../widgets/LoadFailed';
 import { PracticePage, PracticeReport, SLPaperAnswer } from '../../routes';
 import { SUBJECT_TAB_LABELS, SubjectTabs } from '../../../widgets/SubjectTabs';
 import { historyRoute, type HistoryRoute } from './historyRoute';
@@ -42,9 +43,9 @@ export class _PracticeHistoryState extends ScreenState {
   async _loadData(): Promise<void> {
     this.records = [];
     const isLatest = this.replies.begin();
-    const records = await practiceApi.getPracticeHistory(this.subjectId, this.pageSize, this.pageNum);
+    const records = await this.runLoad(practiceApi.getPracticeHistory(this.subjectId, this.pageSize, this.pageNum), isLatest);
     if (!this.mounted || !isLatest()) return;
-    // A failed load shows no rows.
+    // A failed load shows no rows, and the failed state in their place.
     this.setState(() => (this.records = records ?? []));
   }
 
@@ -57,7 +58,9 @@ export class _PracticeHistoryState extends ScreenState {
   build() {
     return (
       <PageScaffold title="练习历史" bodyClassName={styles.body}>
-        <div data-testid="practice-history">{this._buildBody()}</div>
+        <div className={styles.column} data-testid="practice-history">
+          {this._buildBody()}
+        </div>
       </PageScaffold>
     );
   }
@@ -66,16 +69,20 @@ export class _PracticeHistoryState extends ScreenState {
     return (
       <>
         {this._buildHeaderMenu()}
-        <div className={styles.list} data-testid="history-records">
-          {this.records.map((record, i) => (
-            <button key={`${record.id ?? ''}-${i}`} type="button" className={styles.row} onClick={() => this.open(record)}>
-              <span className={styles.title}>{record.title ?? ''}</span>
-              <span className={styles.time}>
-                <TimeLabel time={record.updateTime} fontSize={13} />
-              </span>
-            </button>
-          ))}
-        </div>
+        {this.loadFailed ? (
+          <LoadFailed onRetry={() => void this._loadData()} />
+        ) : (
+          <div className={styles.list} data-testid="history-records">
+            {this.records.map((record, i) => (
+              <button key={`${record.id ?? ''}-${i}`} type="button" className={styles.row} onClick={() => this.open(record)}>
+                <span className={styles.title}>{record.title ?? ''}</span>
+                <span className={styles.time}>
+                  <TimeLabel time={record.updateTime} fontSize={13} />
+                </span>
+              </button>
+            ))}
+          </div>
+        )}
       </>
     );
   }

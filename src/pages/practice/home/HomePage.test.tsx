@@ -1,12 +1,13 @@
 import type { ReactElement } from 'react';
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiRequest } from '../../../http/ApiRequest';
 import { $HomeMenuBannersFromJson, $HomeMenuMenuFromJson } from '../../../generated/json/homeMenuEntity.g';
 import { device } from '../../../platform/device';
 import { FakeDevice } from '../../../platform/device/fake';
 import { SpUtil } from '../../../storage/SpUtil';
 import { MemoryPreferencesBackend } from '../../../storage/preferencesBackends';
+import { fakeApi, held } from '../../../test/fakeApi';
+import { mountState } from '../../../test/mountState';
 import { StudyType } from '../../../utils/enums';
 import { Navigator } from '../../../widgets/navigator';
 import { AppProtocol } from '../../../shell/AppProtocol';
@@ -15,21 +16,13 @@ import { _HomePageState, HomePage } from './HomePage';
 import { startHomeMenu, takeEarlyHomeMenu } from './earlyHomeMenu';
 
 /** Each menu request waits until the test answers it. */
-function pendingBackEnd() {
-  const calls: Array<{ subjectId: unknown; answer: (data: unknown) => void }> = [];
-  vi.spyOn(ApiRequest.instance, 'request').mockImplementation(
-    (_url, params) => new Promise((resolve) => calls.push({ subjectId: params?.subjectId, answer: resolve })),
-  );
-  return calls;
-}
+const pendingBackEnd = () => fakeApi({ 'api/common/queryHomeMenu': held() }).held;
 
 const menuOf = (name: string) => ({ menu: [{ id: 1, name }], banners: [], configs: [] });
 
 function openHome() {
   const callback = vi.fn();
-  const state = new _HomePageState();
-  state.widget = { callback };
-  state.attach();
+  const { state } = mountState(_HomePageState, { callback });
   return { state, callback };
 }
 
@@ -70,14 +63,14 @@ describe('home tab: menu loading', () => {
   it('starts at subject 1, drops the menu on every tab tap and reloads, the selected tab too', async () => {
     const calls = pendingBackEnd();
     const { state } = openHome();
-    expect(calls.map((c) => c.subjectId)).toEqual([1]);
-    calls[0]!.answer(menuOf('言语理解与表达'));
+    expect(calls.map((c) => c.params?.subjectId)).toEqual([1]);
+    calls[0]!.reply(menuOf('言语理解与表达'));
     await vi.advanceTimersByTimeAsync(0);
     expect(state.menu?.menu?.[0]?.name).toBe('言语理解与表达');
 
     state.selectSubject(1);
     expect(state.menu).toBeUndefined();
-    expect(calls.map((c) => c.subjectId)).toEqual([1, 1]);
+    expect(calls.map((c) => c.params?.subjectId)).toEqual([1, 1]);
   });
 
   it('keeps only the reply of the latest request when the user switches quickly', async () => {
@@ -86,10 +79,10 @@ describe('home tab: menu loading', () => {
     state.selectSubject(2);
     state.selectSubject(4);
     // Replies come back out of order: 4 first, then the slow ones of 1 and 2.
-    calls[2]!.answer(menuOf('综合分析'));
+    calls[2]!.reply(menuOf('综合分析'));
     await vi.advanceTimersByTimeAsync(0);
-    calls[1]!.answer(menuOf('概括归纳题'));
-    calls[0]!.answer(menuOf('言语理解与表达'));
+    calls[1]!.reply(menuOf('概括归纳题'));
+    calls[0]!.reply(menuOf('言语理解与表达'));
     await vi.advanceTimersByTimeAsync(0);
     expect(state.subjectId).toBe(4);
     expect(state.menu?.menu?.[0]?.name).toBe('综合分析');
@@ -98,25 +91,25 @@ describe('home tab: menu loading', () => {
   it("takes the menu start-up asked for on the first tab's first load, and asks anew from then on", async () => {
     const calls = pendingBackEnd();
     startHomeMenu();
-    expect(calls.map((c) => c.subjectId)).toEqual([1]);
+    expect(calls.map((c) => c.params?.subjectId)).toEqual([1]);
     const first = openHome().state;
     // No second request: the tab waits for start-up's.
     expect(calls).toHaveLength(1);
     expect(first.menu).toBeUndefined();
-    calls[0]!.answer(menuOf('言语理解与表达'));
+    calls[0]!.reply(menuOf('言语理解与表达'));
     await vi.advanceTimersByTimeAsync(0);
     expect(first.menu?.menu?.[0]?.name).toBe('言语理解与表达');
 
     first.selectSubject(1);
     first.detach();
     openHome();
-    expect(calls.map((c) => c.subjectId)).toEqual([1, 1, 1]);
+    expect(calls.map((c) => c.params?.subjectId)).toEqual([1, 1, 1]);
   });
 
   it("shows start-up's menu in the first frame when it came before the tab was built", async () => {
     const calls = pendingBackEnd();
     startHomeMenu();
-    calls[0]!.answer(menuOf('言语理解与表达'));
+    calls[0]!.reply(menuOf('言语理解与表达'));
     await vi.advanceTimersByTimeAsync(0);
     const { state } = openHome();
     expect(state.menu?.menu?.[0]?.name).toBe('言语理解与表达');
@@ -128,9 +121,9 @@ describe('home tab: menu loading', () => {
     startHomeMenu();
     const { state } = openHome();
     state.selectSubject(2);
-    calls[1]!.answer(menuOf('概括归纳题'));
+    calls[1]!.reply(menuOf('概括归纳题'));
     await vi.advanceTimersByTimeAsync(0);
-    calls[0]!.answer(menuOf('言语理解与表达'));
+    calls[0]!.reply(menuOf('言语理解与表达'));
     await vi.advanceTimersByTimeAsync(0);
     expect(state.menu?.menu?.[0]?.name).toBe('概括归纳题');
   });
@@ -141,7 +134,7 @@ describe('home tab: menu loading', () => {
   ])('leaves the spinner on %s', async (_name, data) => {
     const calls = pendingBackEnd();
     const { state } = openHome();
-    calls[0]!.answer(data);
+    calls[0]!.reply(data);
     await vi.advanceTimersByTimeAsync(0);
     expect(state.menu).toBeUndefined();
   });
@@ -150,7 +143,7 @@ describe('home tab: menu loading', () => {
     const calls = pendingBackEnd();
     const { state } = openHome();
     state.detach();
-    calls[0]!.answer(menuOf('言语理解与表达'));
+    calls[0]!.reply(menuOf('言语理解与表达'));
     await vi.advanceTimersByTimeAsync(0);
     expect(state.menu).toBeUndefined();
   });
@@ -191,6 +184,7 @@ describe('home tab: what the taps open', () => {
     ['correct', 2, true, 'QuestionSearchPage'],
     ['wrongBook', 1, true, 'WrongBook'],
     ['profile', 2, false, 'profile'],
+    ['memberHome', 4, false, 'MemberHome'],
     ['live', 1, true, null],
     ['', 1, true, null],
     ['Papers', 1, true, null],
@@ -270,7 +264,7 @@ describe('home tab: which pictures load first', () => {
 
   async function show(menu: unknown) {
     vi.useRealTimers();
-    vi.spyOn(ApiRequest.instance, 'request').mockResolvedValue(menu);
+    fakeApi({ 'api/common/queryHomeMenu': menu });
     const view = render(<HomePage callback={() => undefined} />);
     await act(() => new Promise((r) => setTimeout(r, 0)));
     return view;

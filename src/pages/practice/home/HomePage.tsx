@@ -15,6 +15,7 @@ import { LatestReply } from '../../../utils/latestReply';
 import { EasyLoading } from '../../../widgets/EasyLoading';
 import { Loading } from '../../../widgets/Loading';
 import { Log } from '../../../utils/log';
+import { LoadFailed } from '../../../widgets/LoadFailed';
 import { NetworkImage } from '../../../widgets/NetworkImage';
 import { ScreenState, useScreen } from '../../../widgets/ScreenState';
 import { Navigator } from '../../../widgets/navigator';
@@ -25,6 +26,7 @@ import {
   HomeInterview,
   InterviewWorks,
   LoginPage,
+  MemberHome,
   MockWebsite,
   Papers,
   PolicePolitics,
@@ -75,6 +77,8 @@ const MENU_ROUTES = new Map<string, (subjectId: number) => MenuTarget>([
   ['correct', () => ({ page: <QuestionSearchPage />, name: 'QuestionSearchPage', signIn: true })],
   ['wrongBook', () => ({ page: <WrongBook />, name: 'WrongBook', signIn: true })],
   ['profile', () => 'profile'],
+  // The membership area's hub, open to every user as the user centre's entry is.
+  ['memberHome', () => ({ page: <MemberHome />, name: 'MemberHome', signIn: false })],
   [
     'slPaper',
     (subjectId) => ({ page: <Papers subjectId={subjectId} studyType={StudyType.answer} />, name: 'Papers', signIn: false }),
@@ -164,9 +168,10 @@ export class _HomePageState extends ScreenState<HomePageProps> {
   async checkIpadFunc(): Promise<void> {
     if (platformName() === 'android') return;
     const model = await device.get().getModel();
-    const isIpad = model.toLowerCase().includes('ipad');
-    // The flag decides the rows' layout; rebuild so that a late answer still applies.
-    if (this.mounted && isIpad !== this.isIpad) this.setState(() => (this.isIpad = isIpad));
+    // No rebuild: the flag only shapes the question-type rows, and those first appear with the
+    // menu reply's rebuild. The first build shows the spinner, and the device answers locally,
+    // well before the back end does.
+    this.isIpad = model.toLowerCase().includes('ipad');
   }
 
   async loadMenu(): Promise<void> {
@@ -174,15 +179,15 @@ export class _HomePageState extends ScreenState<HomePageProps> {
     // The first load of the app's first home tab takes the reply start-up already asked for;
     // when it is already in, the menu goes into the tab's first frame.
     const early = takeEarlyHomeMenu(this.subjectId);
-    if (early?.arrived) {
+    if (early?.arrived?.menu) {
       this._showMenu(early.arrived.menu);
       return;
     }
-    const menu = await (early?.reply ?? practiceApi.queryHomeMenu(this.subjectId));
-    if (!this.mounted || !isLatest()) return;
+    // Offline or refused (the early reply too), the tab says so and offers to load again.
+    const menu = await this.runLoad(early?.reply ?? practiceApi.queryHomeMenu(this.subjectId), isLatest);
     // A menu that comes later is built in slices, between which the page keeps answering
     // touches: it is the largest thing the tab builds.
-    startTransition(() => this._showMenu(menu));
+    if (menu) startTransition(() => this._showMenu(menu));
   }
 
   private _showMenu(menu: HomeMenuEntity | undefined): void {
@@ -290,15 +295,14 @@ export class _HomePageState extends ScreenState<HomePageProps> {
 
   private _buildBody() {
     const menu = this.menu;
+    // Keys: the spinner and each subject's column are elements of their own, so a newly picked
+    // subject opens at the top instead of at the previous column's scroll position.
     if (menu === undefined) {
-      return (
-        <div className={styles.loading}>
-          <Loading />
-        </div>
-      );
+      // Offline or refused, the tab says so and offers to load again; the subject tabs stay.
+      return <div key="loading" className={styles.loading}>{this.loadFailed ? <LoadFailed onRetry={() => void this.loadMenu()} /> : <Loading />}</div>;
     }
     return (
-      <div className={styles.body} data-testid="home-body">
+      <div key={`subject-${this.subjectId}`} className={styles.body} data-testid="home-body">
         {this._buildMenuBox(menu)}
         {this._buildHorizonBanner()}
         {this._buildQuestionType(menu.menu ?? [])}

@@ -1,8 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiRequest } from '../../../http/ApiRequest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Params } from '../../../http/DioUtils';
+import { fakeApi, type FakeApi } from '../../../test/fakeApi';
+import { mountState } from '../../../test/mountState';
 import { Navigator, NavigatorHost } from '../../../widgets/navigator';
 import { PolicePolitics, _PolicePoliticsState } from './PolicePolitics';
+
+const NEWS = 'api/common/getPolicePolitics';
 
 /** The demo's 45 items: pages 1 and 2 full, page 3 short, every later page empty. */
 const TOTAL = 45;
@@ -15,23 +19,17 @@ function newsPage(pageNum: number) {
 
 describe('news paging', () => {
   let failing: Set<number>;
-  let asked: number[];
+  let api: FakeApi;
+  const pageOf = (params: Params | undefined) => (params as { pageNum: number }).pageNum;
+  const asked = () => api.paramsTo(NEWS).map(pageOf);
 
   beforeEach(() => {
     failing = new Set();
-    asked = [];
-    vi.spyOn(ApiRequest.instance, 'request').mockImplementation(async (_url, params) => {
-      const page = (params as { pageNum: number }).pageNum;
-      asked.push(page);
-      return failing.has(page) ? undefined : newsPage(page);
-    });
+    api = fakeApi({ [NEWS]: (params: Params | undefined) => (failing.has(pageOf(params)) ? undefined : newsPage(pageOf(params))) });
   });
-  afterEach(() => vi.restoreAllMocks());
 
   async function started() {
-    const state = new _PolicePoliticsState();
-    state.widget = {};
-    state.attach();
+    const { state } = mountState(_PolicePoliticsState, {});
     await vi.waitFor(() => expect(state.items).toHaveLength(20));
     return state;
   }
@@ -44,12 +42,12 @@ describe('news paging', () => {
       sizes.push(state.items.length);
     }
     expect(sizes).toEqual([40, 45, 45, 45]);
-    expect(asked).toEqual([1, 2, 3, 4, 5]);
+    expect(asked()).toEqual([1, 2, 3, 4, 5]);
     // A refresh after several loads shows page 1 alone again.
     await state._loadData();
     expect(state.items.map((n) => n.id)).toEqual(newsPage(1).list.map((n) => n.id));
     await state._loadData({ loadMore: true });
-    expect(asked.slice(-2)).toEqual([1, 2]);
+    expect(asked().slice(-2)).toEqual([1, 2]);
   });
 
   it('a failed load or refresh ends as failed and leaves the page number where it was', async () => {
@@ -67,7 +65,7 @@ describe('news paging', () => {
     expect(state.items).toHaveLength(40);
     failing.clear();
     await state._loadData({ loadMore: true });
-    expect(asked).toEqual([1, 2, 2, 1, 3]);
+    expect(asked()).toEqual([1, 2, 2, 1, 3]);
     expect(state.items).toHaveLength(45);
   });
 
@@ -88,10 +86,9 @@ describe('news screen', () => {
     Navigator.animate = false;
     Navigator.setRoot(<div />, { name: 'root' });
   });
-  afterEach(() => vi.restoreAllMocks());
 
   it('an empty first page shows "暂无数据" and no list to pull', async () => {
-    vi.spyOn(ApiRequest.instance, 'request').mockResolvedValue({ list: [] });
+    fakeApi({ [NEWS]: { list: [] } });
     render(<PolicePolitics />);
     await act(async () => undefined);
     expect(screen.getByText('暂无数据')).toBeTruthy();
@@ -99,7 +96,7 @@ describe('news screen', () => {
   });
 
   it('an item opens its text under "时政消息"; one without text opens an empty page', async () => {
-    vi.spyOn(ApiRequest.instance, 'request').mockResolvedValue({ list: [{ id: 1, title: '无正文' }] });
+    fakeApi({ [NEWS]: { list: [{ id: 1, title: '无正文' }] } });
     render(<NavigatorHost navigator={Navigator} />);
     await act(async () => void Navigator.push(<PolicePolitics />, { name: 'PolicePolitics' }));
     fireEvent.click(await screen.findByText('无正文'));

@@ -1,12 +1,12 @@
 // The current-affairs news, twenty items a page: pull down for the first page again, reach the
 // end for the next. The page number moves only when a page has arrived, so a failed load asks for
 // the same page next time. A page that brings nothing is not asked past by itself: the next load
-// waits until the user moves the list again.
+// waits until the user moves the list again. The list never says that nothing more exists.
 import type { WheelEvent } from 'react';
 import type { PolicePoliticsEntity } from '../../../model/home/policePoliticsEntity';
 import { LatestReply } from '../../../utils/latestReply';
-import { Log } from '../../../utils/log';
 import { EmptyData } from '../../../widgets/EmptyData';
+import { LoadFailed } from '../../../widgets/LoadFailed';
 import { Navigator } from '../../../widgets/navigator';
 import { RefreshList, type RefreshOutcome } from '../../../widgets/RefreshList';
 import { ScreenState, useScreen } from '../../../widgets/ScreenState';
@@ -32,14 +32,14 @@ export class _PolicePoliticsState extends ScreenState {
   private readonly replies = new LatestReply();
 
   override initState(): void {
-    this._loadData().catch((e: unknown) => Log.w('news load failed', e));
+    void this._loadData();
   }
 
   /** A refresh asks for page 1, a load for the page after the last one that arrived. */
   async _loadData({ loadMore }: { loadMore?: true } = {}): Promise<RefreshOutcome> {
     const page = loadMore ? this.pageNum + 1 : 1;
     const isLatest = this.replies.begin();
-    const news = await practiceApi.getPolicePolitics(page, NEWS_PAGE_SIZE);
+    const news = await this.runLoad(practiceApi.getPolicePolitics(page, NEWS_PAGE_SIZE), isLatest);
     // A refresh started meanwhile has the last word.
     if (!this.mounted || !isLatest()) return 'success';
     if (news === undefined) return 'fail';
@@ -80,7 +80,9 @@ export class _PolicePoliticsState extends ScreenState {
   build() {
     return (
       <PageScaffold title="时政热点" bodyClassName={styles.body}>
-        {this.items.length === 0 ? (
+        {this.items.length === 0 && this.loadFailed ? (
+          <LoadFailed onRetry={() => void this._loadData()} />
+        ) : this.items.length === 0 ? (
           <EmptyData text="暂无数据" />
         ) : (
           <div
@@ -90,7 +92,7 @@ export class _PolicePoliticsState extends ScreenState {
             onWheel={this.onWheel}
             data-testid="news-list"
           >
-            <RefreshList onRefresh={this.onRefresh} onLoad={this.onLoad} hasMore={!this.waitingForPull}>
+            <RefreshList onRefresh={this.onRefresh} onLoad={this.onLoad} waiting={this.waitingForPull}>
               {this.items.map((_, i) => this._buildItem(i))}
             </RefreshList>
           </div>

@@ -4,27 +4,26 @@ import { EasyLoading } from '../../../widgets/EasyLoading';
 import { Navigator } from '../../../widgets/navigator';
 import { _ChoicePaperDetailState } from './ChoicePaperDetail';
 import { handedInPracticeId } from '../practiceApi';
-import { fakeSessionBackEnd, questionJson as q, setUpSessionTests, tick, type SessionBackEnd } from '../../../test/questionSessions';
+import { apiResult, fakeApi, type Answer } from '../../../test/fakeApi';
+import { mountState } from '../../../test/mountState';
+import { questionJson as q, setUpSessionTests, tick } from '../../../test/questionSessions';
 
-async function openPaper(load: unknown, submit: SessionBackEnd['submit'] = { ok: true, data: 321 }) {
-  const back: SessionBackEnd = { load, submit };
-  const calls = fakeSessionBackEnd(back);
-  const route = Navigator.pushRoute(<div />, { name: 'ChoicePaperDetail' });
-  const state = new _ChoicePaperDetailState();
-  state.widget = { paperId: 5001, name: '2024年北京卷' };
-  state.route = route;
-  state.attach();
+const SUBMIT = 'api/practice/submitChoicePaperQuestions';
+
+async function openPaper(load: unknown, submit: Answer = 321) {
+  const api = fakeApi({ 'api/practice/getChoicePaperQuestions': load, [SUBMIT]: submit });
+  const { state, route } = mountState(_ChoicePaperDetailState, { paperId: 5001, name: '2024年北京卷' }, { route: 'ChoicePaperDetail' });
   await vi.advanceTimersByTimeAsync(0);
-  return { state, calls, route, back };
+  return { state, api, route };
 }
 
 setUpSessionTests({ quietLoading: true });
 
 describe('past-paper session: load and answering', () => {
   it('loads the paper’s question list under "loading..." and starts both clocks', async () => {
-    const { state, calls } = await openPaper([q(1), q(2)]);
+    const { state, api } = await openPaper([q(1), q(2)]);
     expect(EasyLoading.show).toHaveBeenCalledWith('loading...');
-    expect(calls[0]).toEqual({ url: 'api/practice/getChoicePaperQuestions', params: { paperId: 5001 } });
+    expect(api.calls[0]).toEqual({ path: 'api/practice/getChoicePaperQuestions', params: { paperId: 5001 }, op: 'request' });
     expect(state.session.questions.map((x) => x.id)).toEqual([1, 2]);
     await tick(2);
     expect([state.clocks.totalCount, state.clocks.questionCount]).toEqual([2, 2]);
@@ -60,15 +59,14 @@ describe('past-paper session: load and answering', () => {
 
 describe('past-paper session: hand-in', () => {
   it('sends "answers" as a JSON array inside the body, one object per question in list order', async () => {
-    const { state, calls } = await openPaper([q(11), q(12, 2), q(13, 1, { userChoice: 'D', seconds: 8 })]);
+    const { state, api } = await openPaper([q(11), q(12, 2), q(13, 1, { userChoice: 'D', seconds: 8 })]);
     await tick(4);
     state.onChoose(0, 'B');
     state.onChoose(1, 'C');
     state.onChoose(1, 'A');
     await tick(1);
     await state._submitPractice();
-    const submit = calls.find((c) => c.url === 'api/practice/submitChoicePaperQuestions')!;
-    expect(JSON.stringify(submit.params)).toBe(
+    expect(JSON.stringify(api.paramsTo(SUBMIT)[0])).toBe(
       '{"paperId":5001,"answers":[{"id":11,"choice":"B","seconds":4},{"id":12,"choice":"CA","seconds":0},' +
         '{"id":13,"choice":"D","seconds":8}],"seconds":5}',
     );
@@ -92,27 +90,30 @@ describe('past-paper session: hand-in', () => {
     { name: 'a refusal', result: { ok: false, reason: 'refused', message: '交卷太快了' }, toast: false },
     { name: 'a lapsed session', result: { ok: false, reason: 'unauthorized' }, toast: false },
   ])('a reply of $name opens no report and keeps the answers for another try', async ({ result, toast }) => {
-    const { state, route, back } = await openPaper([q(1), q(2)], result);
+    const { state, route, api } = await openPaper([q(1), q(2)], apiResult(result));
+    // The real overlay, to see that it does not outlive the call.
+    vi.mocked(EasyLoading.show).mockRestore();
+    vi.mocked(EasyLoading.dismiss).mockRestore();
     state.onChoose(0, 'C');
     await state._submitPractice();
     expect(route.isRemoved).toBe(false);
     expect(Navigator.top).toBe(route);
     expect(state.session.questions[0]!.userChoice).toBe('C');
-    // The overlay does not outlive the call; a refusal's own notice has taken its place.
-    if (result.ok || result.reason === 'unauthorized') expect(EasyLoading.dismiss).toHaveBeenCalled();
+    // A refusal's own notice takes the overlay's place (the envelope shows it; faked away here).
+    if (result.ok || result.reason === 'unauthorized') expect(EasyLoading.isShow).toBe(false);
     expect(vi.mocked(EasyLoading.showToast).mock.calls).toEqual(toast ? [['交卷失败']] : []);
-    back.submit = { ok: true, data: 400 };
+    api.answer(SUBMIT, 400);
     await state._submitPractice();
     expect((Navigator.top?.element as { props: { id: number } }).props.id).toBe(400);
   });
 
   it('a reply after the session has closed opens nothing', async () => {
-    let finish!: (r: ApiResult) => void;
-    const { state, route } = await openPaper([q(1)], () => new Promise<ApiResult>((r) => (finish = r)));
+    let finish!: (answer: Answer) => void;
+    const { state, route } = await openPaper([q(1)], () => new Promise((r) => (finish = r)));
     const pending = state._submitPractice();
     route.close();
     state.detach();
-    finish({ ok: true, data: 321 });
+    finish(321);
     await pending;
     expect(Navigator.stack.map((r) => r.name)).toEqual(['root']);
   });

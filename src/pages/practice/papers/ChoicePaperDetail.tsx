@@ -6,8 +6,8 @@ import { Navigator } from '../../../widgets/navigator';
 import { useScreen } from '../../../widgets/ScreenState';
 import { PracticeReport } from '../../routes';
 import { showAnswerSheet } from '../question/AnswerSheet';
-import { QuestionSessionState } from '../question/QuestionSessionState';
-import { QuestionSessionView } from '../question/QuestionSessionView';
+import { QuestionSessionState } from '../../../widgets/questionSession/QuestionSessionState';
+import { QuestionSessionView } from '../../../widgets/questionSession/QuestionSessionView';
 import * as practiceApi from '../practiceApi';
 
 export interface ChoicePaperDetailProps {
@@ -22,12 +22,13 @@ export function ChoicePaperDetail(props: ChoicePaperDetailProps) {
 
 export class _ChoicePaperDetailState extends QuestionSessionState<ChoicePaperDetailProps> {
   async loadMenu(): Promise<void> {
-    EasyLoading.show('loading...');
-    const questions = await practiceApi.getChoicePaperQuestions(this.widget.paperId);
-    // A reply closes the overlay (an error notice has already taken its place); a lapsed session
+    // The overlay is this screen's: leaving during the load ends it too.
+    this.showLoading('loading...');
+    const questions = await this.runLoad(practiceApi.getChoicePaperQuestions(this.widget.paperId));
+    // A reply closes the overlay (a notice may already have taken its place); a lapsed session
     // shows nothing, so the overlay goes here.
-    if (EasyLoading.isShow) EasyLoading.dismiss();
-    if (!this.mounted || !questions) return;
+    this.dismissLoading();
+    if (!questions) return;
     this.setState(() => this.session.begin(questions));
   }
 
@@ -72,6 +73,7 @@ export class _ChoicePaperDetailState extends QuestionSessionState<ChoicePaperDet
         textVersion={this.textVersion}
         onChoose={this.onChoose}
         onPageChanged={this.onPageChanged}
+        onRetry={this.loadFailed ? this.retryLoad : undefined}
         onConfirm={() => this.onConfirm()}
       />
     );

@@ -3,6 +3,7 @@ import type { AllPaperList } from '../../../model/home/allPaperEntity';
 import type { StudyType } from '../../../utils/enums';
 import { ScreenState, useScreen } from '../../../widgets/ScreenState';
 import { PageScaffold } from '../../../widgets/PageScaffold';
+import { LoadFailed } from '../../../widgets/LoadFailed';
 import { openPaper } from './paperRouting';
 import { PaperRows } from './PaperRows';
 import * as practiceApi from '../practiceApi';
@@ -29,12 +30,12 @@ export class _PaperListState extends ScreenState<PaperListProps> {
 
   async _loadPapers(): Promise<void> {
     const { subjectId, provinceId } = this.widget;
-    const papers = await practiceApi.subjectPaperList(subjectId, provinceId);
-    if (!this.mounted || !papers) return;
-    this.setState(() => (this.papers = papers));
+    const papers = await this.runLoad(practiceApi.subjectPaperList(subjectId, provinceId));
+    if (papers) this.setState(() => (this.papers = papers));
   }
 
   _buildAllPaper() {
+    if (this.loadFailed) return <LoadFailed onRetry={() => void this._loadPapers()} />;
     return <PaperRows papers={this.papers} onTap={(paper) => openPaper(paper, this.widget.studyType)} />;
   }
 

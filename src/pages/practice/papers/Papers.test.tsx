@@ -1,25 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiRequest } from '../../../http/ApiRequest';
-import type { Params } from '../../../http/DioUtils';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { $AllPaperListFromJson } from '../../../generated/json/allPaperEntity.g';
 import { SpUtil } from '../../../storage/SpUtil';
 import { MemoryPreferencesBackend } from '../../../storage/preferencesBackends';
+import { fakeApi, held } from '../../../test/fakeApi';
+import { mountState } from '../../../test/mountState';
 import { AnswerType, PaperType, StudyType } from '../../../utils/enums';
 import { Navigator } from '../../../widgets/navigator';
 import { _PaperListState } from './PaperList';
 import { openPaper, paperScreen } from './paperRouting';
 import { _PapersState } from './Papers';
 
-type Reply = { resolve: (data: unknown) => void; url: string; params: Params | undefined };
-
 /** Every request waits until the test answers it, so replies can arrive in any order. */
-function pendingBackEnd() {
-  const calls: Reply[] = [];
-  vi.spyOn(ApiRequest.instance, 'request').mockImplementation(
-    (url, params) => new Promise((resolve) => calls.push({ resolve, url, params })),
-  );
-  return calls;
-}
+const pendingBackEnd = () => fakeApi({}, { otherwise: held() }).held;
 
 const paper = (id: number | undefined, subjectId: number, name?: string) => $AllPaperListFromJson({ id, subjectId, name });
 const topProps = () => (Navigator.top?.element as { props: Record<string, unknown> }).props;
@@ -67,9 +59,7 @@ describe('paper routing: the paper’s own subject and the study type decide', (
 describe('past papers: tabs and lists', () => {
   async function open(studyType?: StudyType) {
     const calls = pendingBackEnd();
-    const state = new _PapersState();
-    state.widget = { subjectId: 3, studyType };
-    state.attach();
+    const { state } = mountState(_PapersState, { subjectId: 3, studyType });
     return { state, calls };
   }
 
@@ -80,15 +70,15 @@ describe('past papers: tabs and lists', () => {
     await signIn(true);
     const { state, calls } = await open();
     expect(state.paperType).toBe(PaperType.recommend);
-    expect(calls.map((c) => [c.url, JSON.stringify(c.params)])).toEqual([
+    expect(calls.map((c) => [c.path, JSON.stringify(c.params)])).toEqual([
       ['api/practice/allPapers', '{"subjectId":3,"pageNum":1,"pageSize":100}'],
     ]);
-    calls[0]!.resolve({ pageNum: 1, pageSize: 100, total: 120, list: [{ id: 1, name: 'A' }, { id: 2, name: 'B' }] });
+    calls[0]!.reply({ pageNum: 1, pageSize: 100, total: 120, list: [{ id: 1, name: 'A' }, { id: 2, name: 'B' }] });
     await settle();
     expect(names(state.recommendPapers)).toEqual(['A', 'B']);
     // A page without a list empties it.
     state.selectTab(PaperType.recommend);
-    calls[1]!.resolve({ pageNum: 1 });
+    calls[1]!.reply({ pageNum: 1 });
     await settle();
     expect(state.recommendPapers).toEqual([]);
     state.detach();
@@ -97,18 +87,18 @@ describe('past papers: tabs and lists', () => {
   it('each tab keeps its list until its own newest reply replaces it; a tap on the selected tab asks again', async () => {
     await signIn(true);
     const { state, calls } = await open();
-    calls[0]!.resolve({ list: [{ name: 'R1' }] });
+    calls[0]!.reply({ list: [{ name: 'R1' }] });
     await settle();
     state.selectTab(PaperType.all);
-    expect(calls[1]!.url).toBe('api/practice/areaPapers');
+    expect(calls[1]!.path).toBe('api/practice/areaPapers');
     expect(calls[1]!.params).toEqual({ subjectId: 3 });
     expect(state.areas).toEqual([]);
     state.selectTab(PaperType.all);
     expect(calls).toHaveLength(3);
     // The newer request answers first; the older reply that follows it is dropped.
-    calls[2]!.resolve([{ name: '广东', examCount: 2, provinceId: 44 }]);
+    calls[2]!.reply([{ name: '广东', examCount: 2, provinceId: 44 }]);
     await settle();
-    calls[1]!.resolve([{ name: '旧', examCount: 1, provinceId: 1 }]);
+    calls[1]!.reply([{ name: '旧', examCount: 1, provinceId: 1 }]);
     await settle();
     expect(names(state.areas)).toEqual(['广东']);
     // Back on the recommended tab: the old list shows until its new reply, and a late area
@@ -117,8 +107,8 @@ describe('past papers: tabs and lists', () => {
     expect(names(state.recommendPapers)).toEqual(['R1']);
     state.selectTab(PaperType.all);
     state.selectTab(PaperType.recommend);
-    calls[5]!.resolve({ list: [{ name: 'R2' }] });
-    calls[4]!.resolve([{ name: '江苏', examCount: 3, provinceId: 32 }]);
+    calls[5]!.reply({ list: [{ name: 'R2' }] });
+    calls[4]!.reply([{ name: '江苏', examCount: 3, provinceId: 32 }]);
     await settle();
     expect(names(state.recommendPapers)).toEqual(['R2']);
     expect(names(state.areas)).toEqual(['江苏']);
@@ -129,15 +119,15 @@ describe('past papers: tabs and lists', () => {
   it('a failed load leaves the list as it was; a reply after the page has gone changes nothing', async () => {
     await signIn(true);
     const { state, calls } = await open();
-    calls[0]!.resolve({ list: [{ name: 'R1' }] });
+    calls[0]!.reply({ list: [{ name: 'R1' }] });
     await settle();
     state.selectTab(PaperType.recommend);
-    calls[1]!.resolve(undefined);
+    calls[1]!.reply(undefined);
     await settle();
     expect(names(state.recommendPapers)).toEqual(['R1']);
     state.selectTab(PaperType.recommend);
     state.detach();
-    calls[2]!.resolve({ list: [{ name: 'late' }] });
+    calls[2]!.reply({ list: [{ name: 'late' }] });
     await settle();
     expect(names(state.recommendPapers)).toEqual(['R1']);
   });
@@ -151,11 +141,9 @@ describe('past papers: tabs and lists', () => {
 
     await signIn(true);
     const calls = pendingBackEnd();
-    const list = new _PaperListState();
-    list.widget = topProps() as never;
-    list.attach();
-    expect(calls[0]).toMatchObject({ url: 'api/practice/subjectPaperList', params: { subjectId: 3, type: 11 } });
-    calls[0]!.resolve([{ id: 9, subjectId: 2, name: '申论卷' }]);
+    const { state: list } = mountState(_PaperListState, topProps() as never);
+    expect(calls[0]).toMatchObject({ path: 'api/practice/subjectPaperList', params: { subjectId: 3, type: 11 } });
+    calls[0]!.reply([{ id: 9, subjectId: 2, name: '申论卷' }]);
     await settle();
     expect(names(list.papers)).toEqual(['申论卷']);
     openPaper(list.papers[0]!, list.widget.studyType);

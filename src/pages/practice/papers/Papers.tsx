@@ -3,11 +3,13 @@
 import { LeftOutline } from 'antd-mobile-icons';
 import type { AllPaperEntity, AllPaperList } from '../../../model/home/allPaperEntity';
 import type { AreaPaperEntity } from '../../../model/home/areaPaperEntity';
+import { orNothing } from '../../../http/ApiRequest';
 import { PaperType, type StudyType } from '../../../utils/enums';
 import { LatestReply } from '../../../utils/latestReply';
 import { ScreenState, useScreen } from '../../../widgets/ScreenState';
 import { Navigator } from '../../../widgets/navigator';
 import { PageScaffold } from '../../../widgets/PageScaffold';
+import { LoadFailed } from '../../../widgets/LoadFailed';
 import { PaperList } from '../../routes';
 import { openPaper } from './paperRouting';
 import { AreaRows, PaperRows } from './PaperRows';
@@ -45,11 +47,17 @@ export class _PapersState extends ScreenState<PapersProps> {
     void this._loadPapers();
   }
 
+  /** The tabs whose last load failed; each tab's list loads on its own. */
+  readonly failed = new Set<PaperType>();
+
   async _loadPapers(): Promise<void> {
     const isLatest = this.paperReplies.begin();
-    const page = await practiceApi.allPapers(this.widget.subjectId, 1, RECOMMENDED_PAGE_SIZE);
-    if (!this.mounted || !isLatest() || !page) return;
+    this.setState(() => this.showFailed(PaperType.recommend, false));
+    const page = await orNothing(practiceApi.allPapers(this.widget.subjectId, 1, RECOMMENDED_PAGE_SIZE));
+    if (!this.mounted || !isLatest()) return;
     this.setState(() => {
+      this.showFailed(PaperType.recommend, !page);
+      if (!page) return;
       this.recommendPage = page;
       this.recommendPapers = page.list ?? [];
     });
@@ -57,9 +65,18 @@ export class _PapersState extends ScreenState<PapersProps> {
 
   async _loadAreaPapers(): Promise<void> {
     const isLatest = this.areaReplies.begin();
-    const areas = await practiceApi.areaPapers(this.widget.subjectId);
-    if (!this.mounted || !isLatest() || !areas) return;
-    this.setState(() => (this.areas = areas));
+    this.setState(() => this.showFailed(PaperType.all, false));
+    const areas = await orNothing(practiceApi.areaPapers(this.widget.subjectId));
+    if (!this.mounted || !isLatest()) return;
+    this.setState(() => {
+      this.showFailed(PaperType.all, !areas);
+      if (areas) this.areas = areas;
+    });
+  }
+
+  private showFailed(type: PaperType, failed: boolean): void {
+    if (failed) this.failed.add(type);
+    else this.failed.delete(type);
   }
 
   /** A tap on either tab, the selected one included, shows it and asks for its list again. */
@@ -102,10 +119,13 @@ export class _PapersState extends ScreenState<PapersProps> {
   }
 
   _buildAllPaper() {
+    // A failed reload keeps the papers shown; with none to show, the failed state offers a retry.
+    if (this.failed.has(PaperType.recommend) && this.recommendPapers.length === 0) return <LoadFailed onRetry={() => void this._loadPapers()} />;
     return <PaperRows papers={this.recommendPapers} onTap={(paper) => openPaper(paper, this.widget.studyType)} />;
   }
 
   _buildAreaPaper() {
+    if (this.failed.has(PaperType.all) && this.areas.length === 0) return <LoadFailed onRetry={() => void this._loadAreaPapers()} />;
     return <AreaRows areas={this.areas} onTap={(area) => this.openArea(area)} />;
   }
 

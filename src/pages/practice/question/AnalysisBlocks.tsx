@@ -1,26 +1,14 @@
 // The blocks under an answered question, shared by the practice analysis and the wrong-answer
-// book: the answer card, the analysis video and text, the knowledge points, the source and the
-// notes with their "添加笔记" box. Notes are the user's own words and are shown as plain text.
+// book: the answer card, the analysis video and text, and the question blocks every question
+// page shares (knowledge points, source, notes).
 import type { ReactNode } from 'react';
-import { AddOutline } from 'antd-mobile-icons';
-import type { KnowledgeList, QuestionVideo } from '../../../model/home/questionEntity';
-import type { NoteEntity } from '../../../model/home/noteEntity';
+import type { QuestionVideo } from '../../../model/home/questionEntity';
 import { cssColor } from '../../../utils/color';
-import { asset } from '../../../widgets/ImageUtils';
-import { HtmlView } from '../../../widgets/HtmlView';
-import { TimeLabel } from '../../../widgets/TimeLabel';
-import { VideoPlayerWidget } from '../../../widgets/video/VideoPlayerWidget';
-import { questionTextStyles } from './QuestionParts';
+import { BlockHeading, HtmlBlock, VideoBlock } from '../../../widgets/questionBlocks/QuestionBlocks';
+import { questionTextStyles } from '../../../widgets/questionSession/QuestionParts';
 import styles from './AnalysisBlocks.module.css';
 
-export function BlockHeading({ icon, text }: { icon: string; text: string }) {
-  return (
-    <div className={styles.heading}>
-      <img className={styles.headingIcon} src={asset(`images/home/${icon}.png`)} alt="" draggable={false} />
-      <span className={styles.headingText}>{text}</span>
-    </div>
-  );
-}
+export { KnowledgeBlock, NotesBlock, SourceBlock } from '../../../widgets/questionBlocks/QuestionBlocks';
 
 export interface AnswerColumn {
   label: string;
@@ -54,80 +42,10 @@ export function AnswerBlock({ line, columns }: { line: ReactNode; columns: Answe
 
 /** "解析视频" over the inline player; only for a question with an analysis video. */
 export function AnalysisVideoBlock({ video }: { video: QuestionVideo | undefined }) {
-  if (!video) return null;
-  return (
-    <section className={styles.block} data-testid="analysis-video">
-      <BlockHeading icon="jxsp" text="解析视频" />
-      <div className={styles.video}>
-        <VideoPlayerWidget url={video.link ?? ''} />
-      </div>
-    </section>
-  );
+  return <VideoBlock testId="analysis-video" icon="jxsp" heading="解析视频" video={video} />;
 }
 
 /** "答案解析": the analysis HTML, or "略" when the question has none. */
 export function AnalysisTextBlock({ analysis }: { analysis: string | undefined }) {
-  return (
-    <section className={styles.block} data-testid="analysis-text">
-      <BlockHeading icon="jiexi" text="答案解析" />
-      {analysis === undefined ? <p className={styles.plain}>略</p> : <HtmlView html={analysis} styles={questionTextStyles()} />}
-    </section>
-  );
-}
-
-/** "考点": one chip per knowledge point; nothing at all when there is none. */
-export function KnowledgeBlock({ knowledges }: { knowledges: KnowledgeList[] | undefined }) {
-  if (!knowledges || knowledges.length === 0) return null;
-  return (
-    <section className={styles.block} data-testid="knowledge-block">
-      <BlockHeading icon="point" text="考点" />
-      <div className={styles.chips}>
-        {knowledges.map((k, i) => (
-          <span key={i} className={styles.chip}>
-            {k.name ?? ''}
-          </span>
-        ))}
-      </div>
-    </section>
-  );
-}
-
-/** "来源": the paper the question comes from. */
-export function SourceBlock({ paperName }: { paperName: string | undefined }) {
-  return (
-    <section className={styles.block} data-testid="source-block">
-      <BlockHeading icon="jiexi" text="来源" />
-      <p className={styles.plain}>{paperName ?? ''}</p>
-    </section>
-  );
-}
-
-/**
- * "笔记": every note with its time, then the dashed "添加笔记" box. A question without an id can
- * take no note, so it gets no box.
- */
-export function NotesBlock({ notes, onAdd }: { notes: NoteEntity[]; onAdd?: () => void }) {
-  return (
-    <section className={styles.block} data-testid="notes-block">
-      <BlockHeading icon="jiexi" text="笔记" />
-      {notes.map((note, i) => (
-        <div key={note.id ?? `i${i}`} className={styles.note} data-testid="note">
-          <p className={styles.noteText}>{note.content ?? ''}</p>
-          <div className={styles.noteTime}>
-            <TimeLabel time={note.createTime} fontSize={13} />
-          </div>
-        </div>
-      ))}
-      {onAdd && (
-        <button type="button" className={styles.addNote} onClick={onAdd}>
-          {/* A CSS dashed border cannot set its dash length; the outline is drawn instead. */}
-          <svg className={styles.dash} aria-hidden="true">
-            <rect className={styles.dashRect} />
-          </svg>
-          <AddOutline />
-          <span>添加笔记</span>
-        </button>
-      )}
-    </section>
-  );
+  return <HtmlBlock testId="analysis-text" icon="jiexi" heading="答案解析" html={analysis} styles={questionTextStyles()} />;
 }

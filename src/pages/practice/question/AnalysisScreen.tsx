@@ -3,12 +3,13 @@
 // the question shown, collecting, and the note sheet. Each screen adds its own page body.
 import type { ReactNode } from 'react';
 import type { QuestionEntity } from '../../../model/home/questionEntity';
+import { LoadFailed } from '../../../widgets/LoadFailed';
 import { ScreenState } from '../../../widgets/ScreenState';
-import { QuestionPager } from './QuestionPager';
-import { showTextSettings } from './TextSettingsPopup';
-import { QuestionHeader, QuestionProgress } from './QuestionHeader';
+import { PageSwiper } from '../../../widgets/PageSwiper';
+import { showTextSettings } from '../../../widgets/TextSettingsPopup';
+import { QuestionHeader, QuestionProgress } from '../../../widgets/questionSession/QuestionHeader';
 import { showNoteDialog } from './NoteDialog';
-import { loadCollectStatus, toggleCollect } from './questionCollect';
+import { QuestionCollect } from './questionCollect';
 import { QuestionNotes } from './questionNotes';
 import styles from './AnalysisScreen.module.css';
 
@@ -19,14 +20,25 @@ export abstract class AnalysisScreenState<P> extends ScreenState<P> {
     () => this.mounted,
     () => this.setState(),
   );
+  readonly collect = new QuestionCollect(
+    () => this.mounted,
+    () => this.setState(),
+  );
+
+  /** The screen's own load of its questions, run again from the failed state. */
+  protected abstract reload(): Promise<void>;
 
   get current(): QuestionEntity | undefined {
     return this.questions[this.index];
   }
 
-  /** A load's reply replaces the list (nothing usable leaves it empty); the first question's notes follow. */
-  protected showQuestions(loaded: QuestionEntity[] | undefined): void {
-    const questions = loaded ?? [];
+  /**
+   * Runs the load of the question list: its reply replaces the list, and the first question's
+   * notes follow; a load that gives nothing shows the failed state.
+   */
+  protected async showQuestions(read: Promise<QuestionEntity[] | undefined>): Promise<void> {
+    const questions = await this.runLoad(read);
+    if (questions === undefined) return;
     // The first question's star shows the load's own collect state.
     this.setState(() => (this.questions = questions));
     if (questions.length > 0) void this.loadNote(questions[0]!.questionId);
@@ -52,13 +64,13 @@ export abstract class AnalysisScreenState<P> extends ScreenState<P> {
   protected pageLeft(): void {}
 
   _loadCollectStatus(question: QuestionEntity): Promise<void> {
-    return loadCollectStatus(question, () => this.mounted, () => this.setState());
+    return this.collect.loadStatus(question);
   }
 
-  /** The star changes when the back end has answered, not before. */
+  /** The star changes when the back end has answered, not before; taps while a toggle runs do nothing. */
   _collectCourse(): void {
     const question = this.current;
-    if (question) void toggleCollect(question, () => this.mounted, () => this.setState());
+    if (question) void this.collect.toggle(question);
   }
 
   /** Only the text size; every question text takes it at once. */
@@ -73,6 +85,11 @@ export abstract class AnalysisScreenState<P> extends ScreenState<P> {
     void showNoteDialog(questionId, () => {
       if (this.mounted && this.current?.questionId === questionId) void this.loadNote(questionId);
     });
+  }
+
+  /** The retry of the shown question's notes block, when its notes failed to load. */
+  protected notesRetry(shown: boolean): (() => void) | undefined {
+    return shown && this.notes.failed ? this.notes.retry : undefined;
   }
 
   /** The add-note action of a question's notes block; a question without an id takes no note. */
@@ -94,12 +111,15 @@ export abstract class AnalysisScreenState<P> extends ScreenState<P> {
         />
         <QuestionProgress title={title} index={questions.length > 0 ? index : -1} count={questions.length} />
         {questions.length > 0 ? (
-          <QuestionPager
+          <PageSwiper
+            testId="question-pager"
             count={questions.length}
             index={index}
             onIndexChange={this.onPageChanged}
             renderPage={(i) => renderPage(questions[i]!, i, i === index)}
           />
+        ) : this.loadFailed ? (
+          <LoadFailed onRetry={() => void this.reload()} />
         ) : (
           <div className={styles.empty} />
         )}

@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiRequest } from '../../../http/ApiRequest';
-import type { ApiResult } from '../../../http/DioUtils';
+import { fakeApi, held, okWithoutData, refused } from '../../../test/fakeApi';
 import { Navigator, NavigatorHost } from '../../../widgets/navigator';
-import { keyboardOverlap, showNoteDialog } from './NoteDialog';
+import { keyboardOverlap } from '../../../widgets/dialogs/TextSheetState';
+import { EasyLoading } from '../../../widgets/EasyLoading';
+import { NOTE_TOO_LONG, showNoteDialog } from './NoteDialog';
 
 /** The add-note call answers when the test settles it. */
 function pendingSaves() {
-  const settle: Array<(r: ApiResult) => void> = [];
-  const spy = vi.spyOn(ApiRequest.instance, 'requestResult').mockImplementation(() => new Promise((resolve) => settle.push(resolve)));
-  return { spy, settle };
+  const api = fakeApi({ 'api/practice/addNote': held() });
+  return { spy: api.requestResult, settle: (i: number, answer: unknown) => api.held[i]!.reply(answer) };
 }
 
 function open(onSaved = vi.fn()) {
@@ -38,14 +38,14 @@ describe('note dialog', () => {
     type('易错：审判权属于法院');
     save();
     expect(screen.getByRole('button', { name: '保存' })).toHaveProperty('disabled', true);
-    await act(async () => settle[0]!({ ok: false, reason: 'refused', message: '笔记太长' }));
+    await act(async () => settle(0, refused('笔记太长')));
     expect(onSaved).not.toHaveBeenCalled();
     expect(Navigator.top?.name).toBe('NoteDialog');
     expect(field().value).toBe('易错：审判权属于法院');
     expect(screen.getByRole('button', { name: '保存' })).toHaveProperty('disabled', false);
 
     save();
-    await act(async () => settle[1]!({ ok: true, data: 'success' }));
+    await act(async () => settle(1, okWithoutData));
     expect(spy).toHaveBeenCalledTimes(2);
     expect(onSaved).toHaveBeenCalledTimes(1);
     expect(Navigator.top?.name).toBe('root');
@@ -59,8 +59,26 @@ describe('note dialog', () => {
     save();
     expect(spy).toHaveBeenCalledTimes(1);
     expect(spy).toHaveBeenCalledWith('api/practice/addNote', { questionId: 42, content: '  ' });
-    await act(async () => settle[0]!({ ok: true, data: 'success' }));
+    await act(async () => settle(0, okWithoutData));
     expect(onSaved).toHaveBeenCalledTimes(1);
+  });
+
+  it('a note longer than the back end takes is refused at once and kept; at the limit it goes', async () => {
+    const { spy, settle } = pendingSaves();
+    const toast = vi.spyOn(EasyLoading, 'showToast').mockImplementation(() => undefined);
+    open();
+    type('长'.repeat(100_000));
+    expect(screen.getByTestId('note-count').textContent).toBe('100000/500');
+    save();
+    expect(toast.mock.calls).toEqual([[NOTE_TOO_LONG]]);
+    expect(spy).not.toHaveBeenCalled();
+    expect(field().value).toHaveLength(100_000);
+    expect(screen.getByRole('button', { name: '保存' })).toHaveProperty('disabled', false);
+
+    type('长'.repeat(500));
+    save();
+    expect(spy).toHaveBeenCalledTimes(1);
+    await act(async () => settle(0, 'success'));
   });
 
   it('an empty field saves nothing; closing sends nothing and runs nothing', () => {

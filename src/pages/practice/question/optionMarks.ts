@@ -2,9 +2,10 @@
 // for a letter of the right answer, red for a letter the candidate chose that the right answer
 // does not hold. Answers of several letters ("ABD") mark each of their letters.
 import type { QuestionEntity } from '../../../model/home/questionEntity';
+import { Constant } from '../../../utils/Constant';
 
 export const RIGHT_GREEN = 0xff49be96;
-export const WRONG_RED = 0xffff233e;
+export const WRONG_RED = Constant.brand;
 
 export type OptionMark = 'right' | 'wrong' | null;
 

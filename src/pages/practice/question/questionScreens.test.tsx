@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiRequest } from '../../../http/ApiRequest';
 import { $QuestionEntityFromJson } from '../../../generated/json/questionEntity.g';
 import { SpUtil } from '../../../storage/SpUtil';
 import { MemoryPreferencesBackend } from '../../../storage/preferencesBackends';
+import { fakeApi } from '../../../test/fakeApi';
 import { Navigator, NavigatorHost } from '../../../widgets/navigator';
 import { AnswerSheet, showAnswerSheet } from './AnswerSheet';
 import { PracticePage } from '../session/PracticePage';
@@ -29,7 +29,7 @@ afterEach(() => {
 
 describe('the question page', () => {
   async function open(questions: unknown[]) {
-    vi.spyOn(ApiRequest.instance, 'request').mockResolvedValue({ questions, practiceId: 1, recordId: 2, typeName: '判断推理' });
+    fakeApi({ 'api/practice/getPracticeQuestions': { questions, practiceId: 1, recordId: 2, typeName: '判断推理' } });
     Navigator.setRoot(<PracticePage subjectId={1} type={2} />, { name: 'PracticePage' });
     render(<NavigatorHost navigator={Navigator} />);
     await act(async () => undefined);
@@ -64,12 +64,12 @@ describe('the question page', () => {
   it('a new text size reaches every question text at once', async () => {
     await open([question(1, 1)]);
     const stem = () => (page(0).querySelector('p') as HTMLElement).style.fontSize;
-    expect(stem()).toBe('21px');
+    expect(stem()).toBe('5.6vw'); // 21 design px
     act(() => void fireEvent.click(screen.getByLabelText('文字设置')));
     act(() => void fireEvent.click(screen.getByLabelText('字号小')));
     expect(SpUtil.getInt('font')).toBe(1);
     expect(screen.queryByTestId('text-settings')).toBeNull();
-    expect(stem()).toBe('16px');
+    expect(stem()).toBe('4.26667vw'); // 16 design px
     act(() => void fireEvent.click(screen.getByLabelText('文字设置')));
     act(() => void fireEvent.click(screen.getByLabelText('行距大')));
     expect(SpUtil.getDouble('space')).toBe(1.9);

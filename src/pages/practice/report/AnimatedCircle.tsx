@@ -3,7 +3,9 @@
 // Drawn as SVG so that it stays sharp in a capture at any pixel ratio.
 import { useId } from 'react';
 import { cssColor } from '../../../utils/color';
+import { Constant } from '../../../utils/Constant';
 import { dp } from '../../../utils/designSize';
+import { AnimationController } from '../../../widgets/AnimationController';
 import { ScreenState, useScreen } from '../../../widgets/ScreenState';
 
 /** The ring's canvas side, in design pixels. */
@@ -55,7 +57,7 @@ export class MyPainter {
         <defs>
           <linearGradient id={gradientId} gradientUnits="userSpaceOnUse" x1={0} y1={0} x2={w} y2={h}>
             <stop offset="0" stopColor={cssColor(0xfffdb073)} />
-            <stop offset="1" stopColor={cssColor(0xffff233e)} />
+            <stop offset="1" stopColor={cssColor(Constant.brand)} />
           </linearGradient>
         </defs>
         {path && <path d={path} fill="none" stroke={`url(#${gradientId})`} strokeWidth={STROKE} strokeLinecap="round" data-testid="ring-arc" />}
@@ -75,32 +77,6 @@ export class MyPainter {
 
 function round(n: number): number {
   return Math.round(n * 1000) / 1000;
-}
-
-/** A forward-only animation of a fixed length, ticking with the screen's frames. */
-export class AnimationController {
-  value = 0;
-  private frame = 0;
-  private startedAt: number | null = null;
-
-  constructor(
-    readonly durationMs: number,
-    private readonly onTick: () => void,
-  ) {}
-
-  forward(): void {
-    const step = (now: number) => {
-      this.startedAt ??= now;
-      this.value = Math.min(1, (now - this.startedAt) / this.durationMs);
-      this.onTick();
-      if (this.value < 1) this.frame = requestAnimationFrame(step);
-    };
-    this.frame = requestAnimationFrame(step);
-  }
-
-  dispose(): void {
-    cancelAnimationFrame(this.frame);
-  }
 }
 
 export interface AnimatedCircleProps {

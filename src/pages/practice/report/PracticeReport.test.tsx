@@ -2,10 +2,11 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiRequest } from '../../../http/ApiRequest';
 import { $PracticeReportEntityFromJson } from '../../../generated/json/practiceReportEntity.g';
+import { fakeApi } from '../../../test/fakeApi';
 import { AnswerType } from '../../../utils/enums';
 import { Navigator } from '../../../widgets/navigator';
 import { PracticeReport, _PracticeReportState } from './PracticeReport';
-import { reportFigures, sectionSummary } from './reportCards';
+import { reportFigures, sectionClauses } from './reportCards';
 
 const questions = (...right: Array<number | null>) => right.map((isRight, i) => ({ id: i + 1, isRight }));
 const twoSections = [
@@ -38,7 +39,8 @@ describe('report figures', () => {
     { section: {}, text: '共0题，满分0.0分，得分0.0分，用时00分00秒' },
   ])('section line $text', ({ section, text }) => {
     const [s] = $PracticeReportEntityFromJson({ sections: [section] }).sections!;
-    expect(sectionSummary(s!)).toBe(text);
+    expect(sectionClauses(s!).join('')).toBe(text);
+    expect(sectionClauses(s!).at(-1)).toMatch(/^用时\d{2,}分\d{2}秒$/);
   });
 });
 
@@ -49,7 +51,7 @@ describe('practice report screen', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
     Navigator.animate = false;
     Navigator.setRoot(<div />, { name: 'root' });
-    vi.spyOn(ApiRequest.instance, 'request').mockImplementation(async () => reply);
+    fakeApi({ 'api/practice/getPracticeReport': () => reply });
   });
   afterEach(() => vi.useRealTimers());
 
@@ -115,11 +117,20 @@ describe('practice report screen', () => {
     expect((Navigator.top?.element as { props: object }).props).toEqual({ answerType: AnswerType.paper, title: '申论', type: 4 });
   });
 
-  it('keeps the spinner, with a way back, while the report is missing', async () => {
+  it('a failed load shows the failed state with a way back, and its retry loads the report', async () => {
     await show(undefined);
     expect(screen.getByTestId('practice-report-loading')).toBeTruthy();
-    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(screen.getByTestId('load-failed').textContent).toContain('加载失败');
+    expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.getByLabelText('返回')).toBeTruthy();
     expect(screen.queryByText('练习报告')).toBeNull();
+
+    let answer!: (data: unknown) => void;
+    vi.mocked(ApiRequest.instance.request).mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    act(() => void fireEvent.click(screen.getByRole('button', { name: '重新加载' })));
+    // The spinner while the second try runs, then the report.
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    await act(async () => answer({ title: '言语理解', rightNum: 1, questionNum: 2 }));
+    expect(screen.getByText('练习报告')).toBeTruthy();
   });
 });

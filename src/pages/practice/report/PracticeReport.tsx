@@ -7,6 +7,7 @@ import type { QuestionEntity } from '../../../model/home/questionEntity';
 import { AnswerType } from '../../../utils/enums';
 import { asset } from '../../../widgets/ImageUtils';
 import { Loading } from '../../../widgets/Loading';
+import { LoadFailed } from '../../../widgets/LoadFailed';
 import { ScreenState, useScreen } from '../../../widgets/ScreenState';
 import { Navigator } from '../../../widgets/navigator';
 import { PracticeAnalysis, ShareReport, SlAnalysis, SLPaperAnswer } from '../../routes';
@@ -42,9 +43,9 @@ export class _PracticeReportState extends ScreenState<PracticeReportProps> {
   }
 
   async _loadData(): Promise<void> {
-    const report = await practiceApi.getPracticeReport(this.widget.id);
-    // A failed load keeps the spinner; a reply after the screen has gone changes nothing.
-    if (!this.mounted || !report) return;
+    // A failed load shows the failed state with a retry; a reply after the screen has gone changes nothing.
+    const report = await this.runLoad(practiceApi.getPracticeReport(this.widget.id));
+    if (!report) return;
     const figures = reportFigures(report);
     this.setState(() => {
       this.report = report;
@@ -69,7 +70,7 @@ export class _PracticeReportState extends ScreenState<PracticeReportProps> {
           <div className={styles.loadingBar}>
             <BackArrow onTap={this.close} />
           </div>
-          <Loading />
+          {this.loadFailed ? <LoadFailed onRetry={() => void this._loadData()} /> : <Loading />}
         </div>
       );
     }

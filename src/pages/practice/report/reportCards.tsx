@@ -35,10 +35,16 @@ export function isEssayReport(report: PracticeReportEntity): boolean {
 const whole = (n: number | undefined) => String(n ?? 0);
 const score = (n: number | undefined) => formatDouble(n ?? 0);
 
-/** One section line: 共10题，满分10.0分，得分8.0分，用时02分05秒. */
-export function sectionSummary(section: PracticeSectionEntity): string {
-  return `共${whole(section.questionNum)}题，满分${score(section.totalScore)}分，得分${score(section.score)}分，用时${TimeUtil.getMinutesStr(section.seconds ?? 0)}`;
+/** The clauses of a section line, each with its comma: 共10题，| 满分10.0分，| 得分8.0分，| 用时02分05秒. */
+export function sectionClauses(section: PracticeSectionEntity): string[] {
+  return [
+    `共${whole(section.questionNum)}题，`,
+    `满分${score(section.totalScore)}分，`,
+    `得分${score(section.score)}分，`,
+    `用时${TimeUtil.getMinutesStr(section.seconds ?? 0)}`,
+  ];
 }
+
 
 export interface ScoreCardProps {
   report: PracticeReportEntity;
@@ -162,7 +168,14 @@ export function ResultCard({ report, sections }: { report: PracticeReportEntity;
             <img className={styles.sectionIcon} src={asset('images/home/red_down.png')} alt="" draggable={false} />
             <span className={styles.headingText}>{s.typeName ?? ''}</span>
           </div>
-          <div className={styles.sectionText}>{sectionSummary(s)}</div>
+          <div className={styles.sectionText} data-testid="section-line">
+            {/* A line too long for the card breaks between clauses, never inside one. */}
+            {sectionClauses(s).map((clause, j) => (
+              <span key={j} className={styles.clause}>
+                {clause}
+              </span>
+            ))}
+          </div>
         </div>
       ))}
     </section>

@@ -4,23 +4,17 @@ import { PracticeType } from '../../../utils/enums';
 import { EasyLoading } from '../../../widgets/EasyLoading';
 import { Navigator } from '../../../widgets/navigator';
 import { _PracticePageState, type PracticePageProps } from './PracticePage';
-import { fakeSessionBackEnd, questionJson as q, setUpSessionTests, tick, type SessionBackEnd } from '../../../test/questionSessions';
+import { apiResult, fakeApi, okWithoutData, transportFailure, type Answer } from '../../../test/fakeApi';
+import { mountState } from '../../../test/mountState';
+import { questionJson as q, setUpSessionTests, tick } from '../../../test/questionSessions';
 
-type Back = SessionBackEnd;
-const fakeBackEnd = fakeSessionBackEnd;
+const SUBMIT = 'api/practice/submitPractice';
 
-const ok = (data: unknown = 'success'): ApiResult => ({ ok: true, data });
-
-async function openSession(load: unknown, props: Partial<PracticePageProps> = {}, submit: Back['submit'] = ok()) {
-  const back: Back = { load, submit };
-  const calls = fakeBackEnd(back);
-  const route = Navigator.pushRoute(<div />, { name: 'PracticePage' });
-  const state = new _PracticePageState();
-  state.widget = { subjectId: 1, type: 4, ...props };
-  state.route = route;
-  state.attach();
+async function openSession(load: unknown, props: Partial<PracticePageProps> = {}, submit: Answer = okWithoutData) {
+  const api = fakeApi({ 'api/practice/getPracticeQuestions': load, 'api/practice/getPoliticsQuestions': load, [SUBMIT]: submit });
+  const { state, route } = mountState(_PracticePageState, { subjectId: 1, type: 4, ...props }, { route: 'PracticePage' });
   await vi.advanceTimersByTimeAsync(0);
-  return { state, calls, route, back };
+  return { state, api, route };
 }
 
 const loaded = (questions: unknown[], extra: Record<string, unknown> = {}) => ({
@@ -166,7 +160,7 @@ describe('practice session: hand-in', () => {
   });
 
   it('sends the four parameters in order, the answers as compact JSON text in list order', async () => {
-    const { state, calls } = await openSession(loaded([q(11), q(12, 2), q(13), q(14, 1, { userChoice: 'D', seconds: 8 })]));
+    const { state, api } = await openSession(loaded([q(11), q(12, 2), q(13), q(14, 1, { userChoice: 'D', seconds: 8 })]));
     await tick(2);
     state.onPageChanged(2);
     await tick(3);
@@ -175,8 +169,7 @@ describe('practice session: hand-in', () => {
     state.onChoose(1, 'C');
     state.onChoose(1, 'A');
     await state._submitPractice();
-    const submit = calls.find((c) => c.url === 'api/practice/submitPractice')!;
-    expect(JSON.stringify(submit.params)).toBe(
+    expect(JSON.stringify(api.paramsTo(SUBMIT)[0])).toBe(
       '{"id":77,"answers":"[{\\"id\\":11,\\"choice\\":null,\\"seconds\\":0},{\\"id\\":12,\\"choice\\":\\"CA\\",\\"seconds\\":0},' +
         '{\\"id\\":13,\\"choice\\":\\"B\\",\\"seconds\\":5},{\\"id\\":14,\\"choice\\":\\"D\\",\\"seconds\\":8}]","seconds":5,"sectionId":501}',
     );
@@ -187,15 +180,15 @@ describe('practice session: hand-in', () => {
     { mode: 'normal, new', props: { subjectId: 1, type: 5 }, url: 'api/practice/getPracticeQuestions', params: { subjectId: 1, type: 5, recordId: null }, section: 'recordId' },
     { mode: 'politics', props: { practiceType: PracticeType.politics, politicsId: 42 }, url: 'api/practice/getPoliticsQuestions', params: { id: 42 }, section: 'sectionId' },
   ])('loads in $mode mode and hands in with that mode’s section id', async ({ props, url, params, section }) => {
-    const { state, calls } = await openSession(loaded([q(1)], { recordId: 501, sectionId: 601 }), props);
-    expect(calls[0]).toEqual({ url, params });
+    const { state, api } = await openSession(loaded([q(1)], { recordId: 501, sectionId: 601 }), props);
+    expect(api.calls[0]).toEqual({ path: url, params, op: 'request' });
     await state._submitPractice();
-    const sent = calls.find((c) => c.url === 'api/practice/submitPractice')!.params!;
+    const sent = api.paramsTo(SUBMIT)[0]!;
     expect(sent.sectionId).toBe(section === 'recordId' ? 501 : 601);
   });
 
   it('a successful hand-in, with or without data, puts the report in the session’s place', async () => {
-    const { state, route } = await openSession(loaded([q(1)]), {}, ok(null));
+    const { state, route } = await openSession(loaded([q(1)]), {}, null);
     state._showSheetDialog();
     await state._submitPractice();
     expect(route.isRemoved).toBe(true);
@@ -209,7 +202,7 @@ describe('practice session: hand-in', () => {
     { name: 'an unreadable reply', result: { ok: false, reason: 'unreadable' } },
     { name: 'a lapsed session', result: { ok: false, reason: 'unauthorized' } },
   ])('a hand-in $name keeps the session, its answers and its clocks, and can be tried again', async ({ result }) => {
-    const { state, route, back, calls } = await openSession(loaded([q(1), q(2)]), {}, result);
+    const { state, route, api } = await openSession(loaded([q(1), q(2)]), {}, apiResult(result));
     state.onChoose(0, 'C');
     await tick(2);
     await state._submitPractice();
@@ -218,51 +211,51 @@ describe('practice session: hand-in', () => {
     expect(state.session.questions[0]!.userChoice).toBe('C');
     await tick(3);
     expect(state.clocks.totalCount).toBe(5);
-    back.submit = ok();
+    api.answer(SUBMIT, okWithoutData);
     await state._submitPractice();
-    expect(calls.filter((c) => c.url === 'api/practice/submitPractice')).toHaveLength(2);
+    expect(api.paramsTo(SUBMIT)).toHaveLength(2);
     expect(Navigator.top?.name).toBe('PracticeReport');
   });
 
   it('a lost connection leaves the overlay and the session as they are, and 交卷 works again', async () => {
-    const { state, route, back } = await openSession(loaded([q(1)]), {}, () => Promise.reject(new Error('network down')));
+    const { state, route, api } = await openSession(loaded([q(1)]), {}, transportFailure(new Error('network down')));
     await expect(state._submitPractice()).rejects.toThrow('network down');
     expect(EasyLoading.show).toHaveBeenCalledWith('正在交卷');
     expect(EasyLoading.dismiss).not.toHaveBeenCalled();
     expect(route.isRemoved).toBe(false);
-    back.submit = ok();
+    api.answer(SUBMIT, okWithoutData);
     await state._submitPractice();
     expect(Navigator.top?.name).toBe('PracticeReport');
   });
 
   it('without a practice id nothing is sent and no report opens', async () => {
-    const { state, calls, route } = await openSession(loaded([q(1)], { practiceId: null }));
+    const { state, api, route } = await openSession(loaded([q(1)], { practiceId: null }));
     state.onChoose(0, 'A');
     await state._submitPractice();
     expect(EasyLoading.showToast).toHaveBeenCalledWith('交卷失败');
-    expect(calls.some((c) => c.url === 'api/practice/submitPractice')).toBe(false);
+    expect(api.calls.some((c) => c.path === SUBMIT)).toBe(false);
     expect(route.isRemoved).toBe(false);
     expect(Navigator.stack.map((r) => r.name)).not.toContain('PracticeReport');
     expect(state.session.questions[0]!.userChoice).toBe('A');
   });
 
   it('a second 交卷 while the first is under way hands in once', async () => {
-    let finish!: (r: ApiResult) => void;
-    const { state, calls } = await openSession(loaded([q(1)]), {}, new Promise<ApiResult>((r) => (finish = r)));
+    let finish!: (answer: Answer) => void;
+    const { state, api } = await openSession(loaded([q(1)]), {}, new Promise((r) => (finish = r)));
     const first = state._submitPractice();
     await state._submitPractice();
-    finish(ok());
+    finish(okWithoutData);
     await first;
-    expect(calls.filter((c) => c.url === 'api/practice/submitPractice')).toHaveLength(1);
+    expect(api.paramsTo(SUBMIT)).toHaveLength(1);
   });
 
   it('a reply after the screen has closed opens nothing', async () => {
-    let finish!: (r: ApiResult) => void;
-    const { state, route } = await openSession(loaded([q(1)]), {}, new Promise<ApiResult>((r) => (finish = r)));
+    let finish!: (answer: Answer) => void;
+    const { state, route } = await openSession(loaded([q(1)]), {}, new Promise((r) => (finish = r)));
     const pending = state._submitPractice();
     route.close();
     state.detach();
-    finish(ok());
+    finish(okWithoutData);
     await pending;
     expect(Navigator.stack.map((r) => r.name)).toEqual(['root']);
   });

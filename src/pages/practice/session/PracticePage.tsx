@@ -7,8 +7,8 @@ import { Navigator } from '../../../widgets/navigator';
 import { useScreen } from '../../../widgets/ScreenState';
 import { PracticeReport } from '../../routes';
 import { showAnswerSheet } from '../question/AnswerSheet';
-import { QuestionSessionState } from '../question/QuestionSessionState';
-import { QuestionSessionView } from '../question/QuestionSessionView';
+import { QuestionSessionState } from '../../../widgets/questionSession/QuestionSessionState';
+import { QuestionSessionView } from '../../../widgets/questionSession/QuestionSessionView';
 import * as practiceApi from '../practiceApi';
 
 export interface PracticePageProps {
@@ -42,10 +42,10 @@ export class _PracticePageState extends QuestionSessionState<PracticePageProps> 
 
   async loadMenu(): Promise<void> {
     const { subjectId, type, recordId, politicsId } = this.widget;
-    const reply = this.isPolitics
-      ? await practiceApi.getPoliticsQuestions(politicsId)
-      : await practiceApi.getPracticeQuestions(subjectId, type, recordId);
-    if (!this.mounted || !reply) return;
+    const reply = await this.runLoad(
+      this.isPolitics ? practiceApi.getPoliticsQuestions(politicsId) : practiceApi.getPracticeQuestions(subjectId, type, recordId),
+    );
+    if (!reply) return;
     this.practiceId = reply.practiceId;
     this.sectionId = reply.sectionId;
     this.typeName = reply.typeName;
@@ -99,6 +99,7 @@ export class _PracticePageState extends QuestionSessionState<PracticePageProps> 
         textVersion={this.textVersion}
         onChoose={this.onChoose}
         onPageChanged={this.onPageChanged}
+        onRetry={this.loadFailed ? this.retryLoad : undefined}
         onConfirm={() => this.onConfirm()}
       />
     );

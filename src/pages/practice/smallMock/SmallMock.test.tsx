@@ -5,14 +5,14 @@ import { EasyLoading } from '../../../widgets/EasyLoading';
 import { Navigator } from '../../../widgets/navigator';
 import { _SmallMockState, smallMockStart } from './SmallMock';
 import { _SmallMockQuestionsState } from './SmallMockQuestions';
-import { fakeSessionBackEnd, questionJson as q, setUpSessionTests } from '../../../test/questionSessions';
+import { apiResult, fakeApi, held, okWithoutData, type Answer } from '../../../test/fakeApi';
+import { mountState } from '../../../test/mountState';
+import { questionJson as q, setUpSessionTests } from '../../../test/questionSessions';
 
 const MOCK_DATA = { id: 128, title: '每日小模考', minutes: 10 };
 const RECORD = { id: 140, title: '每日小模考', smallMockId: 128 };
 
-/** Loads answer through `load`; hand-ins through `submit` (accepted unless a test says so). */
-const fakeBackEnd = (load: () => Promise<unknown>, submit: () => Promise<ApiResult> = async () => ({ ok: true, data: 'success' })) =>
-  fakeSessionBackEnd({ load, submit });
+const SUBMIT = 'api/practice/submitSmallMockQuestions';
 
 const topProps = () => (Navigator.top?.element as { props: Record<string, unknown> }).props;
 const stackNames = () => Navigator.stack.map((r) => r.name);
@@ -32,19 +32,14 @@ describe('small mock: the start page, taken or not', () => {
   });
 
   async function openStart(reply: unknown) {
-    let answer!: (data: unknown) => void;
-    const calls = fakeBackEnd(() => new Promise((r) => (answer = r)));
-    const route = Navigator.pushRoute(<div />, { name: 'SmallMock' });
-    const state = new _SmallMockState();
-    state.widget = {};
-    state.route = route;
-    state.attach();
-    return { state, route, calls, reply: async () => { answer(reply); await vi.advanceTimersByTimeAsync(0); } };
+    const api = fakeApi({ 'api/practice/getSmallMockHome': held() });
+    const { state, route } = mountState(_SmallMockState, {}, { route: 'SmallMock' });
+    return { state, route, api, reply: async () => { api.held[0]!.reply(reply); await vi.advanceTimersByTimeAsync(0); } };
   }
 
   it('a taken mock puts its report in the start page’s place', async () => {
-    const { route, calls, reply } = await openStart({ mockData: MOCK_DATA, practiceRecord: RECORD });
-    expect(calls).toEqual([{ url: 'api/practice/getSmallMockHome', params: { subjectId: 1 } }]);
+    const { route, api, reply } = await openStart({ mockData: MOCK_DATA, practiceRecord: RECORD });
+    expect(api.calls).toEqual([{ path: 'api/practice/getSmallMockHome', params: { subjectId: 1 }, op: 'request' }]);
     await reply();
     expect(route.isRemoved).toBe(true);
     expect(stackNames()).toEqual(['root', 'PracticeReport']);
@@ -72,23 +67,19 @@ describe('small mock: the start page, taken or not', () => {
 });
 
 describe('small mock: the question session', () => {
-  async function openSession(load: unknown, submit?: () => Promise<ApiResult>) {
-    const calls = fakeBackEnd(async () => load, submit);
+  async function openSession(load: unknown, submit: Answer = okWithoutData) {
+    const api = fakeApi({ 'api/practice/getSmallMockQuestions': load, [SUBMIT]: submit });
     Navigator.pushRoute(<div />, { name: 'SmallMock' });
-    const route = Navigator.pushRoute(<div />, { name: 'SmallMockQuestions' });
-    const state = new _SmallMockQuestionsState();
-    state.widget = {};
-    state.route = route;
-    state.attach();
+    const { state, route } = mountState(_SmallMockQuestionsState, {}, { route: 'SmallMockQuestions' });
     await vi.advanceTimersByTimeAsync(0);
-    return { state, route, calls };
+    return { state, route, api };
   }
 
   const loaded = (questions: unknown[], practiceRecord: unknown = RECORD) => ({ mockData: MOCK_DATA, questions, practiceRecord });
 
   it('every question takes one tap, whatever its type, and moves on except on the last page', async () => {
-    const { state, calls } = await openSession(loaded([q(1, 2), q(2, 3), q(3)]));
-    expect(calls[0]).toEqual({ url: 'api/practice/getSmallMockQuestions', params: { subjectId: 1 } });
+    const { state, api } = await openSession(loaded([q(1, 2), q(2, 3), q(3)]));
+    expect(api.calls[0]).toEqual({ path: 'api/practice/getSmallMockQuestions', params: { subjectId: 1 }, op: 'request' });
     expect(state.title).toBe('每日小模考');
     await vi.advanceTimersByTimeAsync(3000);
     state.onChoose(0, 'B');
@@ -102,14 +93,13 @@ describe('small mock: the question session', () => {
   });
 
   it('the end icon hands in the answers text with the record’s id, and the report takes the session’s place', async () => {
-    const { state, route, calls } = await openSession(loaded([q(11), q(12, 2)]));
+    const { state, route, api } = await openSession(loaded([q(11), q(12, 2)]));
     await vi.advanceTimersByTimeAsync(2000);
     state.onChoose(0, 'A');
     await vi.advanceTimersByTimeAsync(600_000);
     await state._submitPractice();
-    const sent = calls.find((c) => c.url === 'api/practice/submitSmallMockQuestions')!;
     // The clock is not limited by the mock's minutes.
-    expect(JSON.stringify(sent.params)).toBe(
+    expect(JSON.stringify(api.paramsTo(SUBMIT)[0])).toBe(
       '{"id":140,"answers":"[{\\"id\\":11,\\"choice\\":\\"A\\",\\"seconds\\":2},{\\"id\\":12,\\"choice\\":null,\\"seconds\\":0}]","seconds":602}',
     );
     expect(route.isRemoved).toBe(true);
@@ -122,15 +112,14 @@ describe('small mock: the question session', () => {
     { name: 'unreadable', result: { ok: false, reason: 'unreadable' } },
     { name: 'a lapsed session', result: { ok: false, reason: 'unauthorized' } },
   ])('a hand-in $name keeps the session and its answers, the clock running', async ({ result }) => {
-    let reply: ApiResult = result;
-    const { state, route } = await openSession(loaded([q(1), q(2)]), async () => reply);
+    const { state, route, api } = await openSession(loaded([q(1), q(2)]), apiResult(result));
     state.onChoose(0, 'C');
     await state._submitPractice();
     expect(route.isRemoved).toBe(false);
     expect(state.session.questions[0]!.userChoice).toBe('C');
     await vi.advanceTimersByTimeAsync(2000);
     expect(state.clocks.totalCount).toBe(2);
-    reply = { ok: true, data: 'success' };
+    api.answer(SUBMIT, okWithoutData);
     await state._submitPractice();
     expect(Navigator.top?.name).toBe('PracticeReport');
   });
@@ -139,10 +128,10 @@ describe('small mock: the question session', () => {
     { name: 'a reply without a record', load: loaded([q(1)], null) },
     { name: 'a failed load', load: undefined },
   ])('after $name the end icon sends nothing, opens no report and says 交卷失败', async ({ load }) => {
-    const { state, route, calls } = await openSession(load);
+    const { state, route, api } = await openSession(load);
     await state._submitPractice();
     expect(EasyLoading.showToast).toHaveBeenCalledWith('交卷失败');
-    expect(calls.map((c) => c.url)).toEqual(['api/practice/getSmallMockQuestions']);
+    expect(api.calls.map((c) => c.path)).toEqual(['api/practice/getSmallMockQuestions']);
     expect(route.isRemoved).toBe(false);
     state.detach();
   });

@@ -5,6 +5,7 @@ import type { MockHomeEntity } from '../../../model/home/mockHomeEntity';
 import { asset } from '../../../widgets/ImageUtils';
 import { ScreenState, useScreen } from '../../../widgets/ScreenState';
 import { Navigator } from '../../../widgets/navigator';
+import { LoadFailed } from '../../../widgets/LoadFailed';
 import { PracticeReport, SmallMockQuestions } from '../../routes';
 import * as practiceApi from '../practiceApi';
 import styles from './SmallMock.module.css';
@@ -35,9 +36,9 @@ export class _SmallMockState extends ScreenState {
   }
 
   async loadMenu(): Promise<void> {
-    const record = await practiceApi.getSmallMockHome(SMALL_MOCK_SUBJECT);
-    // A reply after the page has gone replaces nothing.
-    if (!this.mounted || !record) return;
+    // A reply after the page has gone replaces nothing; a failed one shows the failed state.
+    const record = await this.runLoad(practiceApi.getSmallMockHome(SMALL_MOCK_SUBJECT));
+    if (!record) return;
     const id = record.practiceRecord?.id;
     if (smallMockStart(record) === 'report' && id !== undefined) {
       void Navigator.replace(this.route, <PracticeReport id={id} />, { name: 'PracticeReport' });
@@ -76,6 +77,8 @@ export class _SmallMockState extends ScreenState {
         return this._buildContent();
       case 'noMock':
         return this._buildNoMock();
+      case 'waiting':
+        return this.loadFailed ? <LoadFailed onRetry={() => void this.loadMenu()} /> : null;
       default:
         return null;
     }

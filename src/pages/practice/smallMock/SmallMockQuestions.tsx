@@ -5,8 +5,8 @@ import { EasyLoading } from '../../../widgets/EasyLoading';
 import { Navigator } from '../../../widgets/navigator';
 import { useScreen } from '../../../widgets/ScreenState';
 import { PracticeReport } from '../../routes';
-import { QuestionSessionState } from '../question/QuestionSessionState';
-import { QuestionSessionView } from '../question/QuestionSessionView';
+import { QuestionSessionState } from '../../../widgets/questionSession/QuestionSessionState';
+import { QuestionSessionView } from '../../../widgets/questionSession/QuestionSessionView';
 import * as practiceApi from '../practiceApi';
 import { SMALL_MOCK_SUBJECT } from './SmallMock';
 
@@ -19,8 +19,8 @@ export class _SmallMockQuestionsState extends QuestionSessionState {
   title = '';
 
   async loadMenu(): Promise<void> {
-    const mock = await practiceApi.getSmallMockQuestions(SMALL_MOCK_SUBJECT);
-    if (!this.mounted || !mock) return;
+    const mock = await this.runLoad(practiceApi.getSmallMockQuestions(SMALL_MOCK_SUBJECT));
+    if (!mock) return;
     this.practiceId = mock.practiceRecord?.id;
     this.title = mock.practiceRecord?.title ?? '';
     this.setState(() => this.session.begin(mock.questions ?? []));
@@ -67,6 +67,7 @@ export class _SmallMockQuestionsState extends QuestionSessionState {
         textVersion={this.textVersion}
         onChoose={this.onChoose}
         onPageChanged={this.onPageChanged}
+        onRetry={this.loadFailed ? this.retryLoad : undefined}
       />
     );
   }

@@ -7,6 +7,7 @@ import { LatestReply } from '../../../utils/latestReply';
 import { Navigator } from '../../../widgets/navigator';
 import { ScreenState, useScreen } from '../../../widgets/ScreenState';
 import { PageScaffold } from '../../../widgets/PageScaffold';
+import { LoadFailed } from '../../../widgets/LoadFailed';
 import { WrongBookDetail } from '../../routes';
 import { SubjectTabs } from '../../../widgets/SubjectTabs';
 import * as practiceApi from '../practiceApi';
@@ -36,7 +37,7 @@ export class _WrongBookState extends ScreenState {
   async _loadData(): Promise<void> {
     const subjectId = this.subjectId;
     const isLatest = this.replies.begin();
-    const categories = await practiceApi.getWrongBookCategory(subjectId);
+    const categories = await this.runLoad(practiceApi.getWrongBookCategory(subjectId), isLatest);
     if (!this.mounted || !isLatest()) return;
     if (categories === undefined) {
       // A failed reload keeps its list; a failed switch must not leave another subject's
@@ -63,15 +64,19 @@ export class _WrongBookState extends ScreenState {
       <PageScaffold title="错题集" bodyClassName={styles.body}>
         <div className={styles.column} data-testid="wrong-book">
           <SubjectTabs subjectId={this.subjectId} onSelect={this.onSelectSubject} />
-          <div className={styles.list} data-testid="wrong-book-categories">
-            {this.categories.map((c, i) => (
-              <button key={`${c.type ?? ''}-${i}`} type="button" className={styles.row} onClick={() => this.openCategory(c)}>
-                <span className={styles.name}>{c.name ?? ''}</span>
-                <span className={styles.count}>{`${c.questionNUm ?? ''}道`}</span>
-                <RightOutline className={styles.arrow} />
-              </button>
-            ))}
-          </div>
+          {this.loadFailed && this.categories.length === 0 ? (
+            <LoadFailed onRetry={() => void this._loadData()} />
+          ) : (
+            <div className={styles.list} data-testid="wrong-book-categories">
+              {this.categories.map((c, i) => (
+                <button key={`${c.type ?? ''}-${i}`} type="button" className={styles.row} onClick={() => this.openCategory(c)}>
+                  <span className={styles.name}>{c.name ?? ''}</span>
+                  <span className={styles.count}>{`${c.questionNUm ?? ''}道`}</span>
+                  <RightOutline className={styles.arrow} />
+                </button>
+              ))}
+            </div>
+          )}
         </div>
       </PageScaffold>
     );

@@ -6,8 +6,8 @@ import type { QuestionEntity } from '../../../model/home/questionEntity';
 import type { NoteEntity } from '../../../model/home/noteEntity';
 import { EasyLoading } from '../../../widgets/EasyLoading';
 import { useScreen } from '../../../widgets/ScreenState';
-import { BRAND_RED, ChoiceRow, QuestionStem, QuestionTypeTag } from '../question/QuestionParts';
-import { isSingleChoice, toggleChoice } from '../question/questionSession';
+import { BRAND_RED, ChoiceRow, QuestionStem, QuestionTypeTag } from '../../../widgets/questionSession/QuestionParts';
+import { isSingleChoice, toggleChoice } from '../../../widgets/questionSession/questionSession';
 import { AnswerBlock, KnowledgeBlock, NotesBlock, SourceBlock } from '../question/AnalysisBlocks';
 import { AnalysisScreenState } from '../question/AnalysisScreen';
 import { markFill, wrongBookMark, WRONG_RED } from '../question/optionMarks';
@@ -37,9 +37,10 @@ interface PageProps {
   notes: NoteEntity[];
   onChoose: (page: number, letter: string | undefined) => void;
   onAddNote: (() => void) | undefined;
+  onRetryNotes: (() => void) | undefined;
 }
 
-function WrongBookQuestionPage({ question, page, selection, notes, onChoose, onAddNote }: PageProps) {
+function WrongBookQuestionPage({ question, page, selection, notes, onChoose, onAddNote, onRetryNotes }: PageProps) {
   // While letters are being picked they show as chosen; after "确定" the marks tell right and wrong.
   const fill = (letter: string | undefined) =>
     selection.length > 0 ? (letter && selection.includes(letter) ? BRAND_RED : null) : markFill(wrongBookMark(question, letter));
@@ -71,7 +72,7 @@ function WrongBookQuestionPage({ question, page, selection, notes, onChoose, onA
           />
           <KnowledgeBlock knowledges={question.knowledges} />
           <SourceBlock paperName={question.paperName} />
-          <NotesBlock notes={notes} onAdd={onAddNote} />
+          <NotesBlock notes={notes} onAdd={onAddNote} onRetry={onRetryNotes} />
         </div>
       )}
     </div>
@@ -86,9 +87,12 @@ export class _WrongBookDetailState extends AnalysisScreenState<WrongBookDetailPr
     void this._loadList();
   }
 
-  async _loadList(): Promise<void> {
-    const questions = await practiceApi.getWrongBookQuestions(this.widget.type);
-    if (this.mounted) this.showQuestions(questions);
+  _loadList(): Promise<void> {
+    return this.showQuestions(practiceApi.getWrongBookQuestions(this.widget.type));
+  }
+
+  protected reload(): Promise<void> {
+    return this._loadList();
   }
 
   /** A pick not confirmed is dropped with its page. */
@@ -152,6 +156,7 @@ export class _WrongBookDetailState extends AnalysisScreenState<WrongBookDetailPr
           notes={shown ? this.notes.notes : []}
           onChoose={this.onChoose}
           onAddNote={this.addNoteFor(question)}
+          onRetryNotes={this.notesRetry(shown)}
         />
       ),
       confirm,

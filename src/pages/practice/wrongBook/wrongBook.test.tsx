@@ -1,27 +1,18 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiRequest } from '../../../http/ApiRequest';
 import type { Params } from '../../../http/DioUtils';
 import { $QuestionEntityFromJson } from '../../../generated/json/questionEntity.g';
 import { SpUtil } from '../../../storage/SpUtil';
 import { MemoryPreferencesBackend } from '../../../storage/preferencesBackends';
+import { fakeApi, held } from '../../../test/fakeApi';
+import { mountState } from '../../../test/mountState';
 import { EasyLoading } from '../../../widgets/EasyLoading';
 import { Navigator, NavigatorHost } from '../../../widgets/navigator';
 import { WrongBook, _WrongBookState } from './WrongBook';
 import { _WrongBookDetailState } from './WrongBookDetail';
 import { answeredRight } from './wrongBookRules';
 
-type Reply = unknown | ((params: Params | undefined) => Promise<unknown>);
-
-function fakeBackEnd(replies: Record<string, Reply>) {
-  const calls: Array<{ url: string; params: Params | undefined }> = [];
-  vi.spyOn(ApiRequest.instance, 'request').mockImplementation(async (url, params) => {
-    calls.push({ url, params });
-    const reply = replies[url];
-    return typeof reply === 'function' ? (reply as (p: Params | undefined) => Promise<unknown>)(params) : reply;
-  });
-  return calls;
-}
+const CATEGORIES = 'api/practice/getWrongBookCategory';
 
 const flush = () => act(async () => undefined);
 
@@ -60,23 +51,21 @@ describe('answering again', () => {
   });
 
   async function open(questions: unknown[]) {
-    const calls = fakeBackEnd({
+    const api = fakeApi({
       'api/practice/getWrongBookQuestions': questions,
       'api/practice/getNotes': [],
       'api/practice/removeWrongBookQuestion': 'success',
       'api/user/questionCollectStatus': '0',
     });
-    const state = new _WrongBookDetailState();
-    state.widget = { type: 102, title: '判断推理错题' };
-    state.attach();
+    const { state } = mountState(_WrongBookDetailState, { type: 102, title: '判断推理错题' });
     await flush();
-    const removals = () => calls.filter((c) => c.url === 'api/practice/removeWrongBookQuestion').map((c) => c.params);
-    return { state, calls, removals };
+    const removals = () => api.paramsTo('api/practice/removeWrongBookQuestion');
+    return { state, api, removals };
   }
 
   it('single choice: a wrong tap marks, a right tap asks for removal by the entry id, every time', async () => {
-    const { state, calls, removals } = await open([entry(90001, 3001, 1, 'A')]);
-    expect(calls[0]).toEqual({ url: 'api/practice/getWrongBookQuestions', params: { type: 102 } });
+    const { state, api, removals } = await open([entry(90001, 3001, 1, 'A')]);
+    expect(api.calls[0]).toEqual({ path: 'api/practice/getWrongBookQuestions', params: { type: 102 }, op: 'request' });
     state.onChoose(0, 'C');
     expect(state.current?.userChoice).toBe('C');
     expect(removals()).toEqual([]);
@@ -124,19 +113,14 @@ describe('the categories of a subject', () => {
   const rows = (subjectId: number) => [{ name: `科目${subjectId}分类`, questionNUm: subjectId, type: subjectId * 100 }];
 
   it('shows only the reply for the subject selected last', async () => {
-    const held = new Map<number, (v: unknown) => void>();
-    fakeBackEnd({
-      'api/practice/getWrongBookCategory': (p: Params | undefined) =>
-        new Promise((resolve) => held.set(p!.subjectId as number, resolve)),
-    });
-    const state = new _WrongBookState();
-    state.widget = {};
-    state.attach();
+    const api = fakeApi({ [CATEGORIES]: held() });
+    const answer = (subjectId: number) => api.held.find((c) => c.params?.subjectId === subjectId)!.reply(rows(subjectId));
+    const { state } = mountState(_WrongBookState, {});
     state.onSelectSubject(2);
     state.onSelectSubject(3);
-    await act(async () => held.get(3)!(rows(3)));
-    await act(async () => held.get(2)!(rows(2)));
-    await act(async () => held.get(1)!(rows(1)));
+    await act(async () => answer(3));
+    await act(async () => answer(2));
+    await act(async () => answer(1));
     expect(state.subjectId).toBe(3);
     expect(state.categories.map((c) => c.name)).toEqual(['科目3分类']);
     state.detach();
@@ -144,10 +128,8 @@ describe('the categories of a subject', () => {
 
   it('a failed reload keeps the list; a failed switch does not show the other subject’s list', async () => {
     const replies: Record<number, unknown> = { 1: rows(1) };
-    fakeBackEnd({ 'api/practice/getWrongBookCategory': async (p: Params | undefined) => replies[p!.subjectId as number] });
-    const state = new _WrongBookState();
-    state.widget = {};
-    state.attach();
+    fakeApi({ [CATEGORIES]: (p: Params | undefined) => replies[p!.subjectId as number] });
+    const { state } = mountState(_WrongBookState, {});
     await flush();
     replies[1] = undefined;
     state.onSelectSubject(1);
@@ -160,8 +142,8 @@ describe('the categories of a subject', () => {
   });
 
   it('lists each category with its count, and "道" alone for a missing count', async () => {
-    fakeBackEnd({
-      'api/practice/getWrongBookCategory': [
+    fakeApi({
+      [CATEGORIES]: [
         { name: '判断推理', questionNUm: 3, type: 102 },
         { name: '数量关系', type: 104 },
       ],

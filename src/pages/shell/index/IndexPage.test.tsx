@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiRequest } from '../../../http/ApiRequest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { SpUtil } from '../../../storage/SpUtil';
 import { MemoryPreferencesBackend } from '../../../storage/preferencesBackends';
+import { fakeApi, type FakeApi } from '../../../test/fakeApi';
 import { HomePage } from '../../practice/home/HomePage';
 import { IndexPage } from './IndexPage';
 
@@ -11,15 +11,17 @@ const barItem = (label: string) => screen.getByRole('button', { name: label });
 const icons = () => [...document.querySelectorAll('nav img')].map((img) => img.getAttribute('src')!.replace(/^.*\/|\.png$/g, ''));
 const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
-let calls: string[];
+let api: FakeApi;
+/** What the tabs asked for; the version check at start has tests of its own. */
+const calls = () => api.calls.map((c) => c.path).filter((path) => !path.startsWith('api/common/appVersion/'));
+
+// The tabs' pages load on first use; loaded here once, so that a busy machine's slow first
+// compile of them is not counted against what the test looks at.
+beforeAll(() => Promise.all([import('../../course/course/CoursePage'), import('../../course/schedule/SchedulePage'), import('../../mine/centre/MinePage')]), 60_000);
 
 beforeEach(async () => {
   await SpUtil.open(new MemoryPreferencesBackend());
-  calls = [];
-  vi.spyOn(ApiRequest.instance, 'request').mockImplementation(async (url) => {
-    calls.push(url);
-    return url === 'api/course/queryCourseList' ? [{ id: 1, title: '系统班' }] : undefined;
-  });
+  api = fakeApi({ 'api/course/queryCourseList': [{ id: 1, title: '系统班' }] });
 });
 
 afterEach(() => SpUtil.closeForTests());
@@ -29,12 +31,12 @@ describe('tab shell', () => {
     render(<IndexPage home={HomePage} />);
     await settle();
     expect(icons()).toEqual(['lianxi', 'kecg', 'rilig', 'wodeg']);
-    expect(calls).toEqual(['api/common/queryHomeMenu']);
+    expect(calls()).toEqual(['api/common/queryHomeMenu']);
 
     // The current item changes nothing: the home tab is not built again.
     fireEvent.click(barItem('首页'));
     await settle();
-    expect(calls).toEqual(['api/common/queryHomeMenu']);
+    expect(calls()).toEqual(['api/common/queryHomeMenu']);
 
     fireEvent.click(barItem('课程'));
     await screen.findByText('系统班');
@@ -51,6 +53,6 @@ describe('tab shell', () => {
     fireEvent.click(barItem('课程'));
     await settle();
     expect(tab('课程')).toBe(coursePage);
-    expect(calls).toEqual(['api/common/queryHomeMenu', 'api/course/queryCourseList', 'api/common/queryHomeMenu']);
+    expect(calls()).toEqual(['api/common/queryHomeMenu', 'api/course/queryCourseList', 'api/course/queryTimeTable', 'api/common/queryHomeMenu']);
   });
 });

@@ -3,6 +3,8 @@
 // it stays mounted, hidden, so its list and scroll position survive the switch.
 import { type ComponentType, type ReactNode, Suspense } from 'react';
 import { cssColor } from '../../../utils/color';
+import { Constant } from '../../../utils/Constant';
+import { dp } from '../../../utils/designSize';
 import { ImageUtils } from '../../../widgets/ImageUtils';
 import { ScreenState, useScreen } from '../../../widgets/ScreenState';
 import { CoursePage, MinePage, SchedulePage } from '../../routes';
@@ -58,7 +60,7 @@ const PAGES: readonly TabPage[] = [
 ];
 
 const INACTIVE_LABEL = cssColor(0xffb1bad8);
-const ACTIVE_LABEL = cssColor(0xffff233e);
+const ACTIVE_LABEL = cssColor(Constant.brand);
 
 export interface IndexPageProps {
   /**
@@ -136,7 +138,7 @@ export class _IndexPageState extends ScreenState<IndexPageProps> {
           style={{ color: current ? ACTIVE_LABEL : INACTIVE_LABEL }}
           onClick={() => this.navigationTapped(i)}
         >
-          {ImageUtils.loadImage(current ? item.activeIcon : item.icon, 24, { width: '24px' })}
+          {ImageUtils.loadImage(current ? item.activeIcon : item.icon, 24, { width: dp(24) })}
           <span className={styles.label}>{item.label}</span>
         </button>
       );

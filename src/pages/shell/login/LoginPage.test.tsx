@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiRequest } from '../../../http/ApiRequest';
 import { SpUtil } from '../../../storage/SpUtil';
 import { MemoryPreferencesBackend } from '../../../storage/preferencesBackends';
+import { fakeApi, held } from '../../../test/fakeApi';
+import { mountState } from '../../../test/mountState';
 import { LoginEvent, eventBus } from '../../../utils/eventBus';
 import { EasyLoading } from '../../../widgets/EasyLoading';
 import { Navigator } from '../../../widgets/navigator';
@@ -10,22 +11,9 @@ import { _LoginPageState, RESEND_LABEL, SEND_CODE_LABEL } from './LoginPage';
 const PHONE = '13800138000';
 
 /** The back end as the page sees it: each call waits until the test answers it. */
-function pendingBackEnd() {
-  const calls: Array<{ url: string; params: unknown; answer: (data: unknown) => void; fail: (e: Error) => void }> = [];
-  vi.spyOn(ApiRequest.instance, 'request').mockImplementation(
-    (url, params) => new Promise((resolve, reject) => calls.push({ url, params, answer: resolve, fail: reject })),
-  );
-  return calls;
-}
+const pendingBackEnd = () => fakeApi({}, { otherwise: held() }).held;
 
-function openLogin() {
-  const route = Navigator.pushRoute(<div />, { name: 'LoginPage' });
-  const state = new _LoginPageState();
-  state.widget = {};
-  state.route = route;
-  state.attach();
-  return { state, route };
-}
+const openLogin = () => mountState(_LoginPageState, {}, { route: 'LoginPage' });
 
 const tick = (seconds: number) => vi.advanceTimersByTimeAsync(seconds * 1000);
 let toasts: string[];
@@ -50,8 +38,8 @@ describe('sign-in: the resend count-down', () => {
     const { state } = openLogin();
     state.phone = PHONE;
     void state.sendMsg();
-    expect(calls.map((c) => [c.url, c.params])).toEqual([['api/user/sendCode', { phone: PHONE }]]);
-    calls[0]!.answer('success');
+    expect(calls.map((c) => [c.path, c.params])).toEqual([['api/user/sendCode', { phone: PHONE }]]);
+    calls[0]!.reply('success');
     await tick(0);
     expect(state.sendLabel).toBe(SEND_CODE_LABEL);
     await tick(1);
@@ -64,7 +52,7 @@ describe('sign-in: the resend count-down', () => {
     expect(state.sendLabel).toBe(RESEND_LABEL);
 
     void state.sendMsg();
-    calls[1]!.answer('success');
+    calls[1]!.reply('success');
     await tick(1);
     expect(state.sendLabel).toBe('59s');
   });
@@ -75,7 +63,7 @@ describe('sign-in: the resend count-down', () => {
     state.phone = PHONE;
     void state.sendMsg();
     void state.sendMsg();
-    calls[0]!.answer('success');
+    calls[0]!.reply('success');
     await tick(0);
     void state.sendMsg();
     await tick(0.5);
@@ -94,7 +82,7 @@ describe('sign-in: the resend count-down', () => {
     const { state } = openLogin();
     state.phone = PHONE;
     void state.sendMsg();
-    calls[0]!.answer(undefined);
+    calls[0]!.reply(undefined);
     await tick(1);
     expect(state.sendLabel).toBe('59s');
 
@@ -115,7 +103,7 @@ describe('sign-in: the resend count-down', () => {
     const { state } = openLogin();
     state.phone = PHONE;
     void state.sendMsg();
-    calls[0]!.answer('success');
+    calls[0]!.reply('success');
     await tick(3);
     state.detach();
     expect(vi.getTimerCount()).toBe(0);
@@ -141,6 +129,22 @@ describe('sign-in: the checks and the session', () => {
     expect(calls).toHaveLength(0);
   });
 
+  it.each([
+    ['a phone with a letter keeps its digits and is one short', '1380013800a', '123456', '请输入正确的手机号', null],
+    ['a phone in full-width digits signs in', '１３８００１３８０００', '１２３４５６', null, { phone: PHONE, code: '123456' }],
+    ['a pasted phone and code with blanks sign in', '138 0013 8000', ' 123 456 ', null, { phone: PHONE, code: '123456' }],
+    ['10,000 characters stop at the fields’ lengths', '8'.repeat(10_000), 'x1'.repeat(5_000), null, { phone: '8'.repeat(11), code: '111111' }],
+  ])('typed into the fields: %s', async (_name, phone, code, toast, sent) => {
+    const calls = pendingBackEnd();
+    const { state } = openLogin();
+    state.onPhoneChanged(phone);
+    state.onCodeChanged(code);
+    state.agreed = true;
+    void state.loginWithCode();
+    expect(toasts).toEqual(toast ? [toast] : []);
+    expect(calls.map((c) => c.params)).toEqual(sent ? [sent] : []);
+  });
+
   it('refuses a phone that is not 11 characters before sending a code', async () => {
     const calls = pendingBackEnd();
     const { state } = openLogin();
@@ -157,8 +161,8 @@ describe('sign-in: the checks and the session', () => {
     const { state, route } = openLogin();
     Object.assign(state, { phone: PHONE, code: '123456', agreed: true });
     const signing = state.loginWithCode();
-    expect(calls.map((c) => [c.url, c.params])).toEqual([['api/user/login', { phone: PHONE, code: '123456' }]]);
-    calls[0]!.answer({ token: 'tok-9', user: { id: 10001, name: '学员8000', phone: PHONE, avatar: 'a.png' } });
+    expect(calls.map((c) => [c.path, c.params])).toEqual([['api/user/login', { phone: PHONE, code: '123456' }]]);
+    calls[0]!.reply({ token: 'tok-9', user: { id: 10001, name: '学员8000', phone: PHONE, avatar: 'a.png' } });
     await signing;
     await tick(0);
     expect(['userId', 'token', 'name', 'phone', 'avatar'].map((k) => SpUtil.getString(k))).toEqual(['10001', 'tok-9', '学员8000', PHONE, '']);
@@ -181,7 +185,7 @@ describe('sign-in: the checks and the session', () => {
     const { state, route } = openLogin();
     Object.assign(state, { phone: PHONE, code: '123456', agreed: true });
     const signing = state.loginWithCode();
-    calls[0]!.answer(data);
+    calls[0]!.reply(data);
     await signing;
     await tick(0);
     expect(SpUtil.getString('token')).toBe('');
@@ -196,7 +200,7 @@ describe('sign-in: the checks and the session', () => {
     Object.assign(state, { phone: PHONE, code: '123456', agreed: true });
     const signing = state.loginWithCode();
     state.detach();
-    calls[0]!.answer({ token: 'tok-9', user: { id: 1 } });
+    calls[0]!.reply({ token: 'tok-9', user: { id: 1 } });
     await signing;
     expect(SpUtil.getString('token')).toBe('');
   });

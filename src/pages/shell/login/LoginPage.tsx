@@ -6,6 +6,8 @@ import { config } from '../../../config';
 import type { LoginEntity } from '../../../model/user/loginEntity';
 import { UserUtils } from '../../../storage/UserUtils';
 import { cssColor } from '../../../utils/color';
+import { Constant } from '../../../utils/Constant';
+import { digitsOnly } from '../../../utils/digitsOnly';
 import { LoginEvent, eventBus } from '../../../utils/eventBus';
 import { asset } from '../../../widgets/ImageUtils';
 import { EasyLoading } from '../../../widgets/EasyLoading';
@@ -16,10 +18,12 @@ import { WebViewPage } from '../../routes';
 import * as shellApi from '../shellApi';
 import styles from './LoginPage.module.css';
 
-const BRAND = 0xffff233e;
+const BRAND = Constant.brand;
 export const SEND_CODE_LABEL = '获取验证码';
 export const RESEND_LABEL = '重新获取';
 const COUNT_FROM = 60;
+export const PHONE_LENGTH = 11;
+export const CODE_LENGTH = 6;
 
 export function LoginPage() {
   return useScreen(() => new _LoginPageState(), {});
@@ -40,7 +44,7 @@ export class _LoginPageState extends ScreenState {
 
   async sendMsg(): Promise<void> {
     if (this.counting || this.sending || this.timer?.active) return;
-    if (this.phone.length !== 11) {
+    if (this.phone.length !== PHONE_LENGTH) {
       EasyLoading.showToast('请输入正确的手机号');
       return;
     }
@@ -74,11 +78,11 @@ export class _LoginPageState extends ScreenState {
   }
 
   async loginWithCode(): Promise<void> {
-    if (this.phone.length !== 11) {
+    if (this.phone.length !== PHONE_LENGTH) {
       EasyLoading.showToast('请输入正确的手机号');
       return;
     }
-    if (this.code.length !== 6) {
+    if (this.code.length !== CODE_LENGTH) {
       EasyLoading.showToast('请输入6位验证码');
       return;
     }
@@ -140,15 +144,21 @@ export class _LoginPageState extends ScreenState {
     );
   }
 
+  /** The fields keep the digits of what is typed or pasted, up to their length. */
+  onPhoneChanged = (text: string): void => this.setState(() => (this.phone = digitsOnly(text, PHONE_LENGTH)));
+
+  onCodeChanged = (text: string): void => this.setState(() => (this.code = digitsOnly(text, CODE_LENGTH)));
+
   private _buildInputs() {
     return (
       <>
-        {this._buildPill('mobile_icon', '手机号', this.phone, (text) => (this.phone = text))}
+        {this._buildPill('mobile_icon', '手机号', this.phone, PHONE_LENGTH, this.onPhoneChanged)}
         {this._buildPill(
           'code_icon',
           '验证码',
           this.code,
-          (text) => (this.code = text),
+          CODE_LENGTH,
+          this.onCodeChanged,
           <button type="button" className={styles.sendCode} onClick={() => void this.sendMsg()}>
             {this.sendLabel}
           </button>,
@@ -157,18 +167,22 @@ export class _LoginPageState extends ScreenState {
     );
   }
 
-  /** A rounded input row: its icon, the input with the hint "请输入" + label, and what follows. */
-  private _buildPill(icon: string, label: string, value: string, onChange: (text: string) => void, trailing?: ReactNode) {
+  /** A rounded input row: its icon, the digits input with the hint "请输入" + label, and what follows. */
+  private _buildPill(icon: string, label: string, value: string, maxLength: number, onChange: (text: string) => void, trailing?: ReactNode) {
     return (
       <div className={styles.pill}>
         <img className={styles.pillIcon} src={asset(`images/icons/${icon}.png`)} alt="" draggable={false} />
+        {/* The numeric keyboard; no maxLength, so a pasted "１３８…" still yields its 11 digits. */}
         <input
           className={styles.input}
           type="text"
+          inputMode="numeric"
+          pattern="[0-9]*"
+          autoComplete={maxLength === PHONE_LENGTH ? 'tel' : 'one-time-code'}
           aria-label={label}
           placeholder={`请输入${label}`}
           value={value}
-          onChange={(e) => this.setState(() => onChange(e.target.value))}
+          onChange={(e) => onChange(e.target.value)}
         />
         {trailing}
       </div>

@@ -12,8 +12,11 @@ describe('capture pixel ratio', () => {
     { card: [375, 1200], ratio: 5.96, image: [2235, 7152] },
     { card: [414, 1500], ratio: 5.07, image: [2098, 7605] },
     { card: [375, 6000], ratio: 2.66, image: [997, 15960] },
-    // A very long mock report would fall under twice its size: 2 is the floor, past the limit.
-    { card: [375, 12000], ratio: 2, image: [750, 24000] },
+    // Very long mock reports: the limit wins, under twice the card's size if it must.
+    { card: [375, 10666], ratio: 2, image: [750, 21332] },
+    { card: [375, 10700], ratio: 1.99, image: [746, 21293] },
+    { card: [375, 12000], ratio: 1.88, image: [705, 22560] },
+    { card: [414, 40000], ratio: 0.98, image: [405, 39200] },
     // A card not laid out yet.
     { card: [0, 0], ratio: 10, image: [0, 0] },
   ])('a $card.0 × $card.1 card is drawn at $ratio', ({ card: [w, h], ratio, image }) => {
@@ -22,14 +25,15 @@ describe('capture pixel ratio', () => {
     expect([size.width, size.height]).toEqual(image);
   });
 
-  it('never passes the limit while above the floor, and loses no more than it must', () => {
+  it('never passes the limit, and loses no more than it must', () => {
     for (const w of [320, 360, 375, 390, 414, 428]) {
-      for (let h = 100; h <= 4000; h += 37) {
+      for (let h = 100; h <= 30_000; h += 37) {
         const { pixelRatio, width, height } = capturePixelRatio(w, h);
-        if (pixelRatio > 2) expect(width * height).toBeLessThanOrEqual(MAX_CAPTURE_PIXELS);
-        if (pixelRatio < 10 && pixelRatio > 2) {
+        expect(width * height).toBeLessThanOrEqual(MAX_CAPTURE_PIXELS);
+        if (pixelRatio < 10) {
+          // One hundredth more would pass it.
           const next = pixelRatio + 0.01;
-          expect(Math.floor(w * next) * Math.floor(h * next)).toBeGreaterThan(MAX_CAPTURE_PIXELS * 0.999);
+          expect(w * next * h * next).toBeGreaterThan(MAX_CAPTURE_PIXELS);
         }
       }
     }

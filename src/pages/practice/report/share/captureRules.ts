@@ -1,10 +1,10 @@
 // The rules of the report image: how many image pixels per CSS pixel, and the file's name.
 // The card is drawn at ten image pixels per CSS pixel, unless that would pass 16 million pixels:
-// phones' web views refuse larger canvases and give back nothing, without an error. Below twice
-// the card's size the image would look blurred on any phone, so the ratio never goes under 2.
+// phones' web views refuse larger canvases and give back nothing, without an error. The limit
+// always wins: a very long card (past about 10,700 pixels on a 375-wide screen) is drawn at less
+// than twice its size, a little soft, rather than not at all.
 
 export const CAPTURE_PIXEL_RATIO = 10;
-export const MIN_PIXEL_RATIO = 2;
 export const MAX_CAPTURE_PIXELS = 16_000_000;
 
 export interface CaptureSize {
@@ -22,7 +22,6 @@ export function capturePixelRatio(width: number, height: number): CaptureSize {
     // Two decimals, rounded down, keep the image inside the limit.
     ratio = Math.floor(Math.sqrt(MAX_CAPTURE_PIXELS / area) * 100) / 100;
   }
-  ratio = Math.max(MIN_PIXEL_RATIO, ratio);
   return { pixelRatio: ratio, width: Math.floor(width * ratio), height: Math.floor(height * ratio) };
 }
 

@@ -1,0 +1,74 @@
+import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { fakeApi, refused } from '../../../test/fakeApi';
+import { mountState } from '../../../test/mountState';
+import { EasyLoading } from '../../../widgets/EasyLoading';
+import { Navigator } from '../../../widgets/navigator';
+import { _EditAddressPageState, FORM_INCOMPLETE, PHONE_INVALID } from './EditAddressPage';
+
+let toast: MockInstance<(text: string) => void>;
+
+beforeEach(() => {
+  Navigator.animate = false;
+  Navigator.setRoot(<div />, { name: 'root' });
+  toast = vi.spyOn(EasyLoading, 'showToast');
+});
+
+function open(answer: unknown = 'success') {
+  const api = fakeApi({ 'api/user/addReceiptAddress': answer });
+  const onSaved = vi.fn();
+  const { state } = mountState(_EditAddressPageState, { onSaved }, { route: 'EditAddressPage' });
+  return { api, state, onSaved };
+}
+
+function fill(state: _EditAddressPageState, form: { name?: string; phone?: string; street?: string; region?: string[] }) {
+  state.name.value = form.name ?? '张三';
+  state.phone.value = form.phone ?? '13800138000';
+  state.street.value = form.street ?? '中关村大街1号';
+  if (form.region) state.onPicked(form.region);
+}
+
+const REGION = ['北京市', '北京市', '海淀区'];
+
+describe('new address', () => {
+  it.each<[string, Parameters<typeof fill>[1], string]>([
+    ['no region', {}, FORM_INCOMPLETE],
+    ['an empty name', { name: '', region: REGION }, FORM_INCOMPLETE],
+    ['an empty street', { street: '', region: REGION }, FORM_INCOMPLETE],
+    ['a phone of ten digits', { phone: '1380013800', region: REGION }, PHONE_INVALID],
+    ['a phone with a letter', { phone: '1380013800a', region: REGION }, PHONE_INVALID],
+  ])('%s: a toast, nothing sent, the page stays', async (_name, form, message) => {
+    const { api, state, onSaved } = open();
+    fill(state, form);
+    await state._onSave();
+    expect(toast.mock.calls.map(([t]) => t)).toEqual([message]);
+    expect(api.calls).toEqual([]);
+    expect(onSaved).not.toHaveBeenCalled();
+    expect(Navigator.top?.name).toBe('EditAddressPage');
+  });
+
+  it('a complete form sends its fields in order, then reloads the list and closes; a name of blanks counts', async () => {
+    const { api, state, onSaved } = open();
+    fill(state, { name: '  ', region: REGION });
+    expect(state.region).toBe('北京市 北京市 海淀区');
+    await state._onSave();
+    expect(api.calls.map((c) => [c.path, Object.entries(c.params ?? {})])).toEqual([
+      [
+        'api/user/addReceiptAddress',
+        [['province', '北京市'], ['city', '北京市'], ['town', '海淀区'], ['address', '中关村大街1号'], ['phone', '13800138000'], ['name', '  ']],
+      ],
+    ]);
+    expect(onSaved).toHaveBeenCalledTimes(1);
+    expect(Navigator.top?.name).toBe('root');
+  });
+
+  it('a refused save keeps the form as typed and the page open, to send again', async () => {
+    const { api, state, onSaved } = open(refused('地址过多'));
+    fill(state, { region: REGION });
+    await state._onSave();
+    expect(onSaved).not.toHaveBeenCalled();
+    expect(Navigator.top?.name).toBe('EditAddressPage');
+    expect([state.name.value, state.phone.value, state.street.value, state.region]).toEqual(['张三', '13800138000', '中关村大街1号', '北京市 北京市 海淀区']);
+    await state._onSave();
+    expect(api.calls).toHaveLength(2);
+  });
+});

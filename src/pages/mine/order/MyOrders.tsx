@@ -1,0 +1,79 @@
+// The signed-in user's orders ("我的订单"), one card each, in reply order; a card opens its detail.
+import type { CourseListEntity } from '../../../model/course/courseListEntity';
+import { Navigator } from '../../../widgets/navigator';
+import { PageScaffold } from '../../../widgets/PageScaffold';
+import { ScreenState, useScreen } from '../../../widgets/ScreenState';
+import { OrderDetail } from '../../routes';
+import * as mineApi from '../mineApi';
+import styles from './MyOrders.module.css';
+import { OrderTeachers, OrderTimeRange, statusLabel } from './orderParts';
+import card from './orderParts.module.css';
+
+export function MyOrders() {
+  return useScreen(() => new _MyOrdersState(), {});
+}
+
+export class _MyOrdersState extends ScreenState<object> {
+  list: CourseListEntity[] = [];
+
+  override initState(): void {
+    void this._loadData();
+  }
+
+  async _loadData(): Promise<void> {
+    const list = await mineApi.queryOrders();
+    if (!this.mounted) return;
+    this.setState(() => (this.list = list ?? []));
+  }
+
+  statusLabel(status: number | undefined): string {
+    return statusLabel(status);
+  }
+
+  openOrder(order: CourseListEntity): void {
+    // An order without an id has no detail to fetch.
+    if (order.id === undefined) return;
+    void Navigator.push(<OrderDetail id={order.id} order={order} />, { name: 'OrderDetail' });
+  }
+
+  build() {
+    return (
+      <PageScaffold title="我的订单" bodyClassName={styles.body}>
+        {this._buildBody()}
+      </PageScaffold>
+    );
+  }
+
+  _buildBody() {
+    return <div className={styles.list}>{this._buildContent()}</div>;
+  }
+
+  _buildContent() {
+    return this.list.map((order, i) => (
+      <button key={order.id ?? `i${i}`} type="button" className={card.card} data-testid="order-card" onClick={() => this.openOrder(order)}>
+        <div className={styles.head}>
+          <span>{`订单编号:${order.orderNo ?? ''}`}</span>
+          <span data-testid="order-status">{this.statusLabel(order.status)}</span>
+        </div>
+        <div className={card.rule} style={{ marginTop: 0 }} />
+        <div className={card.name}>{order.name ?? ''}</div>
+        <div className={card.gap} />
+        <OrderTimeRange order={order} />
+        <div className={card.gap} />
+        <div className={card.priceRow}>
+          <OrderTeachers order={order} />
+          <span>
+            <span className={card.yuan}>￥</span>
+            <span className={card.price}>{order.price ?? ''}</span>
+          </span>
+        </div>
+        <div className={card.rule} />
+        <div className={card.paid}>
+          实付金额：共1件
+          <span className={card.yuan}>￥</span>
+          <span className={card.price}>{order.price ?? ''}</span>
+        </div>
+      </button>
+    ));
+  }
+}

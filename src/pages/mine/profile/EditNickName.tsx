@@ -1,0 +1,65 @@
+// "编辑昵称": one text field and "完成". The page closes only once the back end has taken the
+// name; a refusal keeps the page and what was typed.
+import { ScreenState, useScreen } from '../../../widgets/ScreenState';
+import { EasyLoading } from '../../../widgets/EasyLoading';
+import { NormalAppBar } from '../../../widgets/NormalAppBar';
+import { PageScaffold } from '../../../widgets/PageScaffold';
+import * as mineApi from '../mineApi';
+import styles from './UserInfoPage.module.css';
+
+export const SAVED = '设置成功';
+
+export interface EditNickNameProps {
+  nickName: string;
+  /** Runs after the back end took the change. */
+  callback: () => void;
+}
+
+export function EditNickName(props: EditNickNameProps) {
+  return useScreen(() => new _EditNickNameState(), props);
+}
+
+export class _EditNickNameState extends ScreenState<EditNickNameProps> {
+  text = '';
+
+  override initState(): void {
+    this.text = this.widget.nickName;
+    this.setState();
+  }
+
+  onChanged = (text: string): void => {
+    this.text = text;
+    this.setState();
+  };
+
+  /** The name is sent as typed, blanks and all; an empty field sends nothing. */
+  async _updateNickName(): Promise<void> {
+    if (this.text === '') return;
+    const result = await mineApi.editProfile(2, this.text);
+    if (!result.ok || !this.mounted) return;
+    this.widget.callback();
+    EasyLoading.showToast(SAVED);
+    this.route?.close();
+  }
+
+  build() {
+    const done = (
+      <button type="button" className={styles.done} onClick={() => void this._updateNickName()}>
+        完成
+      </button>
+    );
+    return (
+      <PageScaffold bar={<NormalAppBar title="编辑昵称" action={done} />} bodyClassName={styles.body}>
+        <div className={styles.nameField}>
+          <input
+            className={styles.input}
+            value={this.text}
+            placeholder="请输入昵称"
+            aria-label="昵称"
+            onChange={(e) => this.onChanged(e.target.value)}
+          />
+        </div>
+      </PageScaffold>
+    );
+  }
+}

@@ -1,0 +1,182 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { OssUtil } from '../../../oss/OssUtil';
+import { gallery } from '../../../platform/gallery';
+import { FakeGallery } from '../../../platform/gallery/fake';
+import { SpUtil } from '../../../storage/SpUtil';
+import { MemoryPreferencesBackend } from '../../../storage/preferencesBackends';
+import { fakeApi, okWithoutData, refused, type FakeApi } from '../../../test/fakeApi';
+import { mountState } from '../../../test/mountState';
+import { PHOTO_FROM_CAMERA, PHOTO_FROM_GALLERY } from '../../../widgets/dialogs/AlertUtil';
+import { EasyLoading } from '../../../widgets/EasyLoading';
+import { Navigator, NavigatorHost } from '../../../widgets/navigator';
+import { birthText, BirthPicker } from './BirthPicker';
+import { EditNickName, _EditNickNameState } from './EditNickName';
+import { GenderPicker, RolePicker } from './ProfilePickers';
+import { UserInfoPage, _UserInfoPageState } from './UserInfoPage';
+
+const PROFILE = 'api/user/getUserInfo';
+const EDIT = 'api/user/editProfile';
+const flush = () => act(async () => undefined);
+
+let api: FakeApi;
+let profile: Record<string, unknown>;
+
+beforeEach(async () => {
+  await SpUtil.open(new MemoryPreferencesBackend({ token: 'tok-1' }));
+  Navigator.animate = false;
+  Navigator.setRoot(<div />, { name: 'root' });
+  profile = { id: 7, name: '学员8000', gender: 2, birth: '1995-3-7', role: 1, avatar: 'https://oss.example/a.png' };
+  api = fakeApi({ [PROFILE]: () => ({ ...profile }), [EDIT]: okWithoutData });
+});
+
+afterEach(() => {
+  SpUtil.closeForTests();
+  gallery.reset();
+});
+
+const toasts = () => vi.spyOn(EasyLoading, 'showToast');
+const edits = () => api.paramsTo(EDIT);
+
+describe('profile rows', () => {
+  it('show the stored nickname, gender and birth date and the loaded role', async () => {
+    render(<UserInfoPage />);
+    await flush();
+    expect(screen.getByTestId('profile-昵称').textContent).toContain('学员8000');
+    expect(screen.getByTestId('profile-性别').textContent).toContain('女');
+    expect(screen.getByTestId('profile-出生日期').textContent).toContain('1995-3-7');
+    expect(screen.getByTestId('profile-角色').textContent).toContain('社会考生');
+  });
+
+  it('signed out, nothing is asked', async () => {
+    SpUtil.putString('token', '');
+    mountState(_UserInfoPageState, {});
+    await flush();
+    expect(api.calls).toEqual([]);
+  });
+});
+
+describe('profile edits', () => {
+  it.each([
+    ['gender', (s: _UserInfoPageState) => s.updateGender(2), { type: 3, content: 2 }],
+    ['birth date', (s: _UserInfoPageState) => s.updateBirth('2000-1-1'), { type: 4, content: '2000-1-1' }],
+    ['role', (s: _UserInfoPageState) => s.updateRole(1), { type: 5, content: 1 }],
+  ])('%s: sent, then "设置成功" and the profile loads again', async (_name, run, sent) => {
+    const { state } = mountState(_UserInfoPageState, {});
+    await flush();
+    const shown = toasts();
+    await run(state);
+    expect(edits()).toEqual([sent]);
+    expect(shown.mock.calls.map(([t]) => t)).toEqual(['设置成功']);
+    expect(api.calls.filter((c) => c.path === PROFILE)).toHaveLength(2);
+  });
+
+  it('a refused edit shows no success and keeps the stored values', async () => {
+    api.answer(EDIT, refused('昵称不合规'));
+    const { state } = mountState(_UserInfoPageState, {});
+    await flush();
+    const shown = toasts();
+    await state.updateGender(1);
+    expect(shown).not.toHaveBeenCalled();
+    expect(SpUtil.getString('gender')).toBe('2');
+  });
+
+  it.each([
+    ['gender', (cb: (v: number) => void) => <GenderPicker callback={cb} />, 1],
+    ['role', (cb: (v: number) => void) => <RolePicker callback={cb} />, 0],
+  ])('the %s sheet confirmed without turning gives the first label\'s value', async (_name, sheet, value) => {
+    const callback = vi.fn();
+    render(<NavigatorHost navigator={Navigator} />);
+    act(() => void Navigator.push(sheet(callback), { kind: 'sheet' }));
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    expect(callback.mock.calls).toEqual([[value]]);
+    expect(Navigator.stack.map((r) => r.name)).toEqual(['root']);
+  });
+
+  it('the birth wheels offer no date after today and compose the date without leading zeros', async () => {
+    const callback = vi.fn();
+    render(<NavigatorHost navigator={Navigator} />);
+    act(() => void Navigator.push(<BirthPicker callback={callback} today={new Date(2024, 8, 5)} />, { kind: 'sheet' }));
+    expect(screen.queryByText('2025年')).toBeNull();
+    expect(screen.getByText('1900年')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    expect(callback.mock.calls).toEqual([['2024-9-5']]);
+    expect(birthText(new Date(2000, 0, 1))).toBe('2000-1-1');
+  });
+});
+
+describe('avatar', () => {
+  let photos: FakeGallery;
+  beforeEach(() => {
+    photos = new FakeGallery();
+    gallery.use(photos);
+  });
+
+  it.each([
+    ['the album', PHOTO_FROM_GALLERY, 'picks'],
+    ['the camera', PHOTO_FROM_CAMERA, 'shots'],
+  ] as const)('from %s: uploaded, then sent as type 1 with its address, no toast', async (_name, source, queue) => {
+    photos[queue].push('/tmp-photo/face.jpg');
+    const upload = vi.spyOn(OssUtil, 'uploadFile').mockResolvedValue('https://oss.example/face.jpg');
+    const { state } = mountState(_UserInfoPageState, {});
+    await flush();
+    const shown = toasts();
+    await (source === PHOTO_FROM_GALLERY ? state._pickPhoto() : state._takePhoto());
+    expect(upload.mock.calls).toEqual([['/tmp-photo/face.jpg']]);
+    expect(edits()).toEqual([{ type: 1, content: 'https://oss.example/face.jpg' }]);
+    expect(shown).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a cancelled pick', () => undefined],
+    ['a failed upload', () => photos.picks.push('/tmp-photo/face.jpg')],
+  ])('%s sends nothing', async (_name, arrange) => {
+    arrange();
+    vi.spyOn(OssUtil, 'uploadFile').mockRejectedValue(new Error('offline'));
+    const { state } = mountState(_UserInfoPageState, {});
+    await state._pickPhoto();
+    expect(edits()).toEqual([]);
+  });
+});
+
+describe('nickname page', () => {
+  const open = (nickName = '学员8000') => {
+    const callback = vi.fn();
+    const { state, route } = mountState(_EditNickNameState, { nickName, callback }, { route: 'EditNickName' });
+    return { state, route, callback };
+  };
+
+  it('an empty field sends nothing; blanks are sent as typed', async () => {
+    const { state } = open('');
+    await state._updateNickName();
+    expect(edits()).toEqual([]);
+    state.onChanged('  ');
+    await state._updateNickName();
+    expect(edits()).toEqual([{ type: 2, content: '  ' }]);
+  });
+
+  it('taken: calls back, says "设置成功" and closes', async () => {
+    const { state, route, callback } = open();
+    const shown = toasts();
+    state.onChanged('新名字');
+    await state._updateNickName();
+    expect(callback).toHaveBeenCalledOnce();
+    expect(shown.mock.calls.map(([t]) => t)).toEqual(['设置成功']);
+    expect(route.isRemoved).toBe(true);
+  });
+
+  it('refused: stays open with the typed text, no success', async () => {
+    api.answer(EDIT, refused('昵称不合规'));
+    const shown = toasts();
+    render(<NavigatorHost navigator={Navigator} />);
+    act(() => void Navigator.push(<EditNickName nickName="学员8000" callback={() => undefined} />, { name: 'EditNickName' }));
+    await flush();
+    expect((screen.getByLabelText('昵称') as HTMLInputElement).value).toBe('学员8000');
+    fireEvent.change(screen.getByLabelText('昵称'), { target: { value: '坏名字' } });
+    fireEvent.click(screen.getByRole('button', { name: '完成' }));
+    await flush();
+    expect(Navigator.top?.name).toBe('EditNickName');
+    expect((screen.getByLabelText('昵称') as HTMLInputElement).value).toBe('坏名字');
+    expect(shown).not.toHaveBeenCalled();
+  });
+});
