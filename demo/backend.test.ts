@@ -71,8 +71,9 @@ describe('demo back end', () => {
     expect(await over(agent, '{"warm":1}')).toBe(200);
     await post('/__demo/reply', JSON.stringify({ path: 'api/x', mode: 'drop', times: 1 }));
     await expect(over(agent, '{"id":1}')).rejects.toThrow();
-    // The same call again on a new connection, at once: still the dropped call.
-    await expect(over(undefined, '{"id":1}')).rejects.toThrow();
+    // The same call again on a new connection, at once, as often as Chromium tries it at page
+    // start (once per connection it opened ahead): still the dropped call.
+    for (let i = 0; i < 9; i++) await expect(over(undefined, '{"id":1}')).rejects.toThrow();
     // Another call is served: the switch counted one call.
     expect(await over(undefined, '{"id":2}')).toBe(200);
     expect(backend.main.log.map((l) => l.body)).toEqual(['{"warm":1}', '{"id":1}', '{"id":2}']);

@@ -175,8 +175,11 @@ export interface DemoSession {
  * a new call: the page has seen the failure by then.
  */
 const RESEND_WINDOW_MS = 500;
-/** Chromium was seen to try one request four times over; a bound keeps a loop from going on. */
-const MAX_RESENDS = 8;
+/**
+ * Chromium was seen to try one request nine times over at page start, once on each connection it
+ * had opened ahead; the window, counted from the drop itself, and a bound keep a loop from going on.
+ */
+const MAX_RESENDS = 32;
 
 const callKey = (path: string, body: string) => `${path}\n${body}`;
 
@@ -187,8 +190,8 @@ function isResend(s: DemoSession, path: string, body: string): boolean {
 
 function drop(req: IncomingMessage, s: DemoSession, path: string, body: string, resent: boolean): void {
   const key = callKey(path, body);
-  const left = resent ? (s.resends.get(key)?.left ?? 1) - 1 : MAX_RESENDS;
-  s.resends.set(key, { until: Date.now() + RESEND_WINDOW_MS, left });
+  const earlier = resent ? s.resends.get(key) : undefined;
+  s.resends.set(key, earlier ? { until: earlier.until, left: earlier.left - 1 } : { until: Date.now() + RESEND_WINDOW_MS, left: MAX_RESENDS });
   req.socket.destroy();
 }
 

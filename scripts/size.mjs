@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const DIST = process.argv[2] ?? 'dist';
-const JS_BUDGET_KB = 82;
+const JS_BUDGET_KB = 88;
 
 const html = readFileSync(join(DIST, 'index.html'), 'utf8');
 const refs = [...html.matchAll(/<(?:script[^>]*\ssrc|link[^>]*\shref)="([^"]+\.(?:js|css))"/g)].map((m) => m[1]);

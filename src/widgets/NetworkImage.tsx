@@ -35,6 +35,19 @@ function remember(src: string, img: HTMLImageElement): void {
   trim();
 }
 
+/**
+ * Starts fetching a picture a screen is about to show, ahead of everything else, and keeps it
+ * decoded once in: the screen, when it comes, shows it in its first frame.
+ */
+export function prefetchImage(src: string): void {
+  if (!src || cache.has(src)) return;
+  const img = new Image();
+  img.decoding = 'async';
+  img.fetchPriority = 'high';
+  img.onload = () => void (typeof img.decode === 'function' ? img.decode().catch(() => undefined) : Promise.resolve()).then(() => remember(src, img));
+  img.src = src;
+}
+
 /** For tests. */
 export function imageCacheSize(): number {
   return cache.size;

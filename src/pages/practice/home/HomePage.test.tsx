@@ -288,6 +288,18 @@ describe('home tab: which pictures load first', () => {
     expect(strip(container).every((src) => src?.endsWith('.webp'))).toBe(true);
   });
 
+  it("asks for the first banner as soon as start-up's menu is in, and the tab built later shows it at once", async () => {
+    const net = pictures();
+    vi.useRealTimers();
+    fakeApi({ 'api/common/queryHomeMenu': { menu: [], banners: [{ imgUrl: '/b-early.jpg' }, { imgUrl: '/b2.jpg' }], configs } });
+    startHomeMenu();
+    await vi.waitFor(() => expect(net.asked()).toEqual(['/b-early.jpg']));
+    await net.answer('/b-early.jpg', 'load');
+    const { container } = render(<HomePage callback={() => undefined} />);
+    // In the first frame, without waiting for a picture of its own.
+    expect(container.querySelector('[data-testid="home-banners"] img')?.getAttribute('src')).toBe('/b-early.jpg');
+  });
+
   it('asks for every picture at once when there is no banner', async () => {
     const net = pictures();
     const { container } = await show({ menu: [], banners: [], configs });

@@ -2,6 +2,7 @@
 // preferences (it carries the stored token) instead of after the first render. The home tab's
 // first menu load then takes this reply rather than asking a second time.
 import type { HomeMenuEntity } from '../../../model/home/homeMenuEntity';
+import { prefetchImage } from '../../../widgets/NetworkImage';
 import * as practiceApi from '../practiceApi';
 
 /** The subject a new home tab starts at. */
@@ -19,7 +20,13 @@ let early: EarlyHomeMenu | undefined;
 export function startHomeMenu(): void {
   const taken: EarlyHomeMenu = { reply: practiceApi.queryHomeMenu(FIRST_SUBJECT) };
   taken.reply.then(
-    (menu) => (taken.arrived = { menu }),
+    (menu) => {
+      taken.arrived = { menu };
+      // The first banner is the largest thing the first screen paints: its picture is asked for
+      // now, while the renderer may still be loading, rather than once the tab has been built.
+      const first = menu?.banners?.[0]?.imgUrl;
+      if (first) prefetchImage(first);
+    },
     // The home tab sees a failure when it takes the reply; until then it is nobody's to report.
     () => undefined,
   );
