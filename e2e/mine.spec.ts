@@ -1,6 +1,6 @@
 // The user centre against the demo back end: each profile field edited and seen in the header or
-// its row, one refused write per field keeping what was there, the settings' web pages, account
-// deletion and sign-out.
+// its row, one refused write per field keeping what was there, a save met by a lapsed session,
+// the settings' web pages, account deletion and sign-out.
 import type { Page } from '@playwright/test';
 import { DEMO_TOKEN } from '../demo/handlers/kit';
 import { expect, shot, test, topRoute, type Demo } from './fixtures';
@@ -87,6 +87,40 @@ test.describe('signed in', () => {
     await expect(row(page, '昵称')).toContainText('备考小王');
     await topRoute(page).getByRole('button', { name: '返回' }).click();
     await expect(mine(page).getByTestId('mine-name')).toHaveText('备考小王');
+  });
+
+  test('the nickname met by a lapsed session: the sign-in page opens over it; signed in, the same name is saved', async ({ page, demo }) => {
+    await openMine(page);
+    await openProfile(page);
+    await row(page, '昵称').click();
+    const field = topRoute(page).getByLabel('昵称');
+    await field.fill('备考小王');
+    await demo.setReply(EDIT, { mode: 'unauthorized', times: 1 });
+    await topRoute(page).getByRole('button', { name: '完成' }).click();
+    await expect(topRoute(page)).toHaveAttribute('data-route', 'LoginPage');
+    await expect(page.locator('[data-route="EditNickName"]')).toHaveCount(1);
+    await expect(toast(page)).toHaveCount(0);
+
+    const login = topRoute(page);
+    await login.getByPlaceholder('请输入手机号').fill('13800000000');
+    await login.getByPlaceholder('请输入验证码').fill('123456');
+    await login.getByRole('checkbox').click();
+    await login.getByRole('button', { name: '登 录' }).click();
+    await expect(toast(page)).toHaveText('登录成功');
+    await expect(topRoute(page)).toHaveAttribute('data-route', 'EditNickName');
+    await expect(field).toHaveValue('备考小王');
+    await shot(page, 'mine-nickname-after-sign-in');
+
+    await topRoute(page).getByRole('button', { name: '完成' }).click();
+    await expect(toast(page)).toHaveText('设置成功');
+    await expect(row(page, '昵称')).toContainText('备考小王');
+    const sent = (await demo.log(EDIT)).map((r) => ({ body: JSON.parse(r.body) as unknown, token: r.headers['authorization'] }));
+    expect(sent.map((e) => e.body)).toEqual([
+      { type: 2, content: '备考小王' },
+      { type: 2, content: '备考小王' },
+    ]);
+    expect(sent[0]!.token).toBe(DEMO_TOKEN);
+    expect(sent[1]!.token).toMatch(/^demo-/);
   });
 
   test('gender, birth date and role: each refused once, then taken', async ({ page, demo }) => {

@@ -1,7 +1,7 @@
 // The shop: the goods of a subject in two masonry columns, a product's detail, ordering it with a
 // new delivery address chosen through the region picker, paying through the fake WeChat (success
-// and cancel), and finding the order in the orders list and its detail; the address list as the
-// user centre opens it; a refused write keeping what was typed.
+// and cancel), and finding the order in the orders list and its detail; the orders list and the
+// address list as the user centre opens them; a refused write keeping what was typed.
 import type { Page } from '@playwright/test';
 import { DEMO_TOKEN } from '../demo/handlers/kit';
 import { expect, shot, test, topRoute } from './fixtures';
@@ -18,6 +18,14 @@ async function expectToast(page: Page, text: string): Promise<void> {
 
 const signIn = (page: Page) => page.addInitScript((token) => localStorage.setItem('CapacitorStorage.token', JSON.stringify(token)), DEMO_TOKEN);
 
+/** The user centre's tab, where the orders and the addresses are reached from. */
+async function openMine(page: Page): Promise<void> {
+  await page.locator('nav').getByRole('button', { name: '我的' }).click();
+  await expect(shell(page).locator('[data-tab="我的"]').getByTestId('mine-name')).toHaveText('学员0000');
+}
+
+const mineEntry = (page: Page, label: string) => shell(page).locator('[data-tab="我的"]').getByRole('button', { name: label });
+
 async function openGoods(page: Page): Promise<void> {
   await page.goto('/');
   await shell(page).locator('[data-tab="首页"]').getByRole('button', { name: '备考资料' }).click();
@@ -25,8 +33,8 @@ async function openGoods(page: Page): Promise<void> {
   await expect(topRoute(page).getByTestId('goods-card')).toHaveCount(5);
 }
 
-/** Fills the new-address form; the region through the cascade picker. */
-async function fillAddress(page: Page, form: { name: string; phone: string; street: string }): Promise<void> {
+/** Fills the new-address form; the region through the cascade picker, shot open as `pickerShot`. */
+async function fillAddress(page: Page, form: { name: string; phone: string; street: string }, pickerShot?: string): Promise<void> {
   const edit = topRoute(page);
   await edit.getByPlaceholder('请输入姓名').fill(form.name);
   await edit.getByPlaceholder('请输入联系电话').fill(form.phone);
@@ -50,6 +58,7 @@ async function fillAddress(page: Page, form: { name: string; phone: string; stre
       await expect(item).toHaveAttribute('data-selected', 'true', { timeout: 300 });
     }).toPass();
   }
+  if (pickerShot) await shot(page, pickerShot);
   await picker.getByText('确定', { exact: true }).click();
   await expect(edit.getByText('浙江省 杭州市 西湖区')).toBeVisible();
 }
@@ -98,7 +107,7 @@ test('ordering goods with a new address, paying (success and cancel), then the o
   await shot(page, 'shop-address-new');
 
   // A phone that is not eleven digits is caught before anything is sent.
-  await fillAddress(page, { name: '王五', phone: '1380013800', street: '文三路90号' });
+  await fillAddress(page, { name: '王五', phone: '1380013800', street: '文三路90号' }, 'shop-address-region');
   await shot(page, 'shop-address-filled');
   await topRoute(page).getByRole('button', { name: '保存' }).click();
   await expectToast(page, '请输入11位手机号码');
@@ -147,25 +156,48 @@ test('ordering goods with a new address, paying (success and cancel), then the o
   const pays = await page.evaluate(() => window.__e2e!.wechat.calls.filter((c) => c.op === 'pay').map((c) => c.args[0] as Record<string, unknown>));
   expect(pays).toHaveLength(2);
 
-  // The orders list, as the user centre opens it: the newest order first, unpaid (the demo records no payment).
-  await page.evaluate(() => window.__e2e!.openShop('MyOrders'));
+  // The orders list from the user centre: the newest order first, unpaid (the demo records no payment).
+  for (let i = 0; i < 3; i++) await topRoute(page).getByRole('button', { name: '返回' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'IndexPage');
+  await openMine(page);
+  await mineEntry(page, '我的订单').click();
   await expect(topRoute(page)).toHaveAttribute('data-route', 'MyOrders');
   const cards = topRoute(page).getByTestId('order-card');
   await expect(cards).toHaveCount(4);
   await expect(cards.nth(0)).toContainText('公安基础知识历年真题精讲（纸质版）');
   await expect(cards.nth(0).getByTestId('order-status')).toHaveText('待支付');
-  await expect(cards.nth(3)).toContainText('48课时');
-  await shot(page, 'shop-orders');
 
   await cards.nth(0).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', 'OrderDetail');
   await expect(topRoute(page).getByTestId('detail-receiver')).toContainText('浙江省杭州市西湖区文三路90号');
   await expect(topRoute(page).getByTestId('detail-express')).toHaveCount(0);
-  await shot(page, 'shop-order-detail');
-  await topRoute(page).getByRole('button', { name: '返回' }).click();
-  await cards.nth(2).click();
+  await shot(page, 'shop-order-detail-unpaid');
+});
+
+test('the user centre\'s orders: a goods order keeps the decimals of its price in the list and the detail', async ({ page }) => {
+  await signIn(page);
+  await page.goto('/');
+  await openMine(page);
+  await mineEntry(page, '我的订单').click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'MyOrders');
+  const cards = topRoute(page).getByTestId('order-card');
+  await expect(cards).toHaveCount(2);
+  const goods = cards.filter({ hasText: '申论高分范文100篇' });
+  // Charged ￥39.9, shown ￥39.9 twice; the whole course price prints without a decimal.
+  await expect(goods).toContainText('￥39.9实付金额：共1件￥39.9');
+  await expect(goods.getByTestId('order-status')).toHaveText('已完成');
+  const course = cards.filter({ hasText: '公安专业科目系统班' });
+  await expect(course).toContainText('2024-03-01-2024-06-3048课时');
+  await expect(course).toContainText('陈老师￥1980实付金额：共1件￥1980');
+  await shot(page, 'shop-orders');
+
+  await goods.click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'OrderDetail');
+  await expect(topRoute(page).getByTestId('detail-course')).toHaveText('申论高分范文100篇-￥39.9');
+  await expect(topRoute(page).getByTestId('detail-order')).toContainText('商品总价39.9优惠金额0实付金额：共1件￥39.9');
+  await expect(topRoute(page).getByTestId('detail-receiver')).toContainText('张三 13800138000地址北京市北京市海淀区中关村大街1号');
   await expect(topRoute(page).getByTestId('detail-express')).toContainText('顺丰速运');
-  await shot(page, 'shop-order-detail-shipped');
+  await shot(page, 'shop-order-detail');
 });
 
 test('goods without delivery are ordered without an address', async ({ page, demo }) => {
@@ -181,17 +213,29 @@ test('goods without delivery are ordered without an address', async ({ page, dem
   expect((await demo.log('api/common/createGoodsOrder')).map((r) => JSON.parse(r.body as string))).toEqual([{ address: '   ', id: 503, receipter: null, phone: null }]);
 });
 
-test('the address list opened from the user centre keeps its addresses; a tap chooses nothing', async ({ page }) => {
+test('the address list opened from the user centre keeps its addresses; a tap chooses nothing', async ({ page, demo }) => {
   await signIn(page);
   await page.goto('/');
-  await expect(shell(page)).toBeVisible();
-  await page.evaluate(() => window.__e2e!.openShop('ReceiptAddressPage'));
+  await openMine(page);
+  await mineEntry(page, '我的地址').click();
   await expect(topRoute(page)).toHaveAttribute('data-route', 'ReceiptAddressPage');
+  await expect.poll(async () => (await demo.log('api/user/receipts')).length).toBe(1);
+  await expect(topRoute(page).getByTestId('address-row')).toHaveCount(0);
+  await shot(page, 'shop-address-list-empty');
+
   await topRoute(page).getByRole('button', { name: '添加' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'EditAddressPage');
   await fillAddress(page, { name: '赵六', phone: '13900139000', street: '龙井路1号' });
   await topRoute(page).getByRole('button', { name: '保存' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'ReceiptAddressPage');
   const row = topRoute(page).getByTestId('address-row');
+  await expect(row).toHaveCount(1);
   await expect(row).toContainText('赵六13900139000');
+  await expect(row).toContainText('浙江省 杭州市 西湖区 龙井路1号');
   await row.click();
   await expect(topRoute(page)).toHaveAttribute('data-route', 'ReceiptAddressPage');
+  await expect(row).toHaveCount(1);
+  // Back in the user centre, where it was opened from.
+  await topRoute(page).getByRole('button', { name: '返回' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'IndexPage');
 });

@@ -17,7 +17,7 @@ import { UserUtils } from '../storage/UserUtils';
 import { EasyLoading } from '../widgets/EasyLoading';
 import { RequestDemo } from './RequestDemo';
 import { createElement, type ComponentProps, type ComponentType } from 'react';
-import { CourseType, DailyReading, DiscountCourse, LessonList, LiveVideosPage, MemberAudios, MyCollections, MyCourse, MyOrders, PracticeHistory, PracticePage, PracticeReport, ReceiptAddressPage, SLPaperAnswer, StandardWords, TakePhotoPage, WatchHistory, XCPracticePage } from '../pages/routes';
+import { CourseType, DailyReading, DiscountCourse, LessonList, LiveVideosPage, MemberAudios, MyCollections, MyCourse, PracticeHistory, PracticePage, PracticeReport, SLPaperAnswer, StandardWords, TakePhotoPage, WatchHistory, XCPracticePage } from '../pages/routes';
 import { QuestionEntity } from '../model/home/questionEntity';
 import { orientation, WebOrientation } from '../platform/orientation';
 import { FakeOrientation } from '../platform/orientation/fake';
@@ -36,8 +36,6 @@ const LESSON_SCREENS = { MyCourse, LessonList, WatchHistory, LiveVideosPage };
 const MEMBER_AUDIO_SCREENS = { MemberAudios, DailyReading };
 const MEMBER_COURSE_SCREENS = { CourseType, DiscountCourse };
 const MEMBER_SCREENS = { StandardWords, XCPracticePage };
-/** The shop's pages that the user centre opens. */
-const SHOP_SCREENS = { MyOrders, ReceiptAddressPage };
 
 export interface E2eHooks {
   navigator: typeof Navigator;
@@ -89,8 +87,6 @@ export interface E2eHooks {
   openMemberCourses(page: keyof typeof MEMBER_COURSE_SCREENS, subjectId: number): void;
   /** The membership area's standard expressions and challenge chooser, as the member home opens them. */
   openMember(page: keyof typeof MEMBER_SCREENS): void;
-  /** The orders list and the address list, as the user centre's menu opens them. */
-  openShop(page: keyof typeof SHOP_SCREENS): void;
   /** What the players asked of the screen (the browser's own service does the asking). */
   orientation: FakeOrientation;
   /** The images uploaded to object storage since start: each file's path and the address it got. */
@@ -187,7 +183,6 @@ export function installE2eHooks(): void {
     openLessons: (page, props = {}) => void Navigator.push(createElement(LESSON_SCREENS[page] as ComponentType<object>, props), { name: page }),
     openMemberAudio: (page) => void Navigator.push(createElement(MEMBER_AUDIO_SCREENS[page]), { name: page }),
     openMemberCourses: (page, subjectId) => void Navigator.push(createElement(MEMBER_COURSE_SCREENS[page], { subjectId }), { name: page }),
-    openShop: (page) => void Navigator.push(createElement(SHOP_SCREENS[page] as ComponentType<object>), { name: page }),
     orientation: screen,
     uploads: () => [...uploads],
     fakePermissions: (answers) => {

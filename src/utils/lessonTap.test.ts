@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CLASS_NOT_OPEN, lessonTap, REPLAY_NOT_READY, type LessonReplay, type TappedLesson } from './lessonTap';
+import { CLASS_NOT_OPEN, lessonTap, REPLAY_NOT_READY, runLessonTap, type LessonReplay, type LessonTapHandlers, type TappedLesson } from './lessonTap';
 
 // 2024-03-07 18:49:01 in China.
 const NOW = Date.parse('2024-03-07T10:49:01Z');
@@ -28,5 +28,42 @@ describe('a tap on a lesson', () => {
     ['no status counts as ended', {}, {}, { kind: 'toast', text: REPLAY_NOT_READY }],
   ])('%s', (_name, lesson, replay, tap) => {
     expect(lessonTap(lesson, replay, NOW)).toEqual(tap);
+  });
+});
+
+describe('running a tap through the screen', () => {
+  /** Handlers that write down what they were asked to do, in order. */
+  function recorder(granted: boolean, withParts = true) {
+    const done: string[] = [];
+    const handlers: LessonTapHandlers = {
+      toast: (text) => void done.push(`toast ${text}`),
+      requestPermission: async () => {
+        done.push('ask');
+        return granted;
+      },
+      enterClass: () => void done.push('enter'),
+      playReplay: (videoUrl, title) => void done.push(`play ${videoUrl} ${title}`),
+      ...(withParts ? { openReplayParts: (videoUrls: string, title: string | undefined) => void done.push(`parts ${videoUrls} ${title}`) } : {}),
+    };
+    return { done, handlers };
+  }
+
+  it.each<[string, TappedLesson, LessonReplay, boolean, string[]]>([
+    ['granted, the classroom opens after the question', { status: 1 }, {}, true, ['ask', 'enter']],
+    ['refused, the classroom stays shut', { status: 1 }, {}, false, ['ask']],
+    ['too early asks nothing', { status: 0, classTime: '2024-03-07 19:00:01' }, {}, true, [`toast ${CLASS_NOT_OPEN}`]],
+    ['a replay plays without asking', { status: 2, title: '第一讲' }, { videoUrl: REPLAY }, false, [`play ${REPLAY} 第一讲`]],
+    ['parts are listed', { status: 3, title: '第二讲' }, { videoUrl: REPLAY, videoUrls: 'a.mp4,b.mp4' }, true, ['parts a.mp4,b.mp4 第二讲']],
+    ['a cancelled lesson does nothing at all', { status: -1 }, { videoUrl: REPLAY }, true, []],
+  ])('%s', async (_name, lesson, replay, granted, expected) => {
+    const { done, handlers } = recorder(granted);
+    await runLessonTap(lesson, replay, handlers, NOW);
+    expect(done).toEqual(expected);
+  });
+
+  it('a screen without a parts list is never asked for one', async () => {
+    const { done, handlers } = recorder(true, false);
+    await runLessonTap({ status: 2, title: 'x' }, { videoUrl: REPLAY, videoUrls: 'a.mp4' }, handlers, NOW);
+    expect(done).toEqual([]);
   });
 });

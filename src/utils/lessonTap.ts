@@ -1,7 +1,7 @@
 // What a tap on a scheduled live lesson does: enter the classroom (from 10 minutes before the
 // start), play the replay, open the list of replay parts, or refuse with a short message. The
-// timetable and the user centre's lessons of today both decide by this; each hands in its own
-// replay address and does the permission check and the navigation itself.
+// timetable and the user centre's lessons of today both run their taps through here; each hands in
+// its own replay address, its own permission request and what opening a page means for it.
 import { parseChinaDateTime } from './chinaTime';
 
 export const CLASS_NOT_OPEN = '上课时间未到，最多提前10分钟进教室';
@@ -54,4 +54,37 @@ export function lessonTap(lesson: TappedLesson, replay: LessonReplay, now: numbe
   if (videoUrl.length <= 6) return { kind: 'nothing' };
   if (videoUrls === undefined || videoUrls === null) return { kind: 'replay', videoUrl, title: lesson.title };
   return { kind: 'replayParts', videoUrls, title: lesson.title };
+}
+
+/** What a screen does with a tap's outcome: what it shows and opens is its own. */
+export interface LessonTapHandlers {
+  toast(text: string): void;
+  /** Asks for what the classroom needs; false when refused (the screen has said so itself). */
+  requestPermission(): Promise<boolean>;
+  /** Opens the classroom, once the permission is granted. */
+  enterClass(): void;
+  playReplay(videoUrl: string, title: string | undefined): void;
+  /** Lists the replay parts; a screen that hands in no parts never gets here. */
+  openReplayParts?(videoUrls: string, title: string | undefined): void;
+}
+
+/** Decides a tap by the rules above and carries it out through the screen's handlers. */
+export async function runLessonTap(lesson: TappedLesson, replay: LessonReplay, handlers: LessonTapHandlers, now: number = Date.now()): Promise<void> {
+  const tap = lessonTap(lesson, replay, now);
+  switch (tap.kind) {
+    case 'toast':
+      handlers.toast(tap.text);
+      return;
+    case 'enter':
+      if (await handlers.requestPermission()) handlers.enterClass();
+      return;
+    case 'replay':
+      handlers.playReplay(tap.videoUrl, tap.title);
+      return;
+    case 'replayParts':
+      handlers.openReplayParts?.(tap.videoUrls, tap.title);
+      return;
+    case 'nothing':
+      return;
+  }
 }

@@ -63,7 +63,7 @@ export function CourseSummaryCard({ course, onTap, classes, testId }: CourseSumm
         <CourseTeachers teachers={course.teacherList} classes={classes} />
         <span className={classes.price}>
           <span className={classes.yuan}>￥</span>
-          {course.price ?? ''}
+          {fieldText(course.price)}
         </span>
       </span>
     </button>

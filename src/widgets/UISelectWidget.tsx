@@ -15,7 +15,7 @@ export function UISelectWidget({ label = '所在地区', value, onTap }: UISelec
     <div className={`${styles.row} ${styles.select}`} role="button" tabIndex={0} onClick={onTap}>
       <div className={styles.line}>
         <span className={styles.label}>{label}</span>
-        <span className={styles.value}>{value === '' ? `请选择${label}` : value}</span>
+        <span className={`${styles.value} ${value === '' ? styles.placeholder : ''}`}>{value === '' ? `请选择${label}` : value}</span>
         <span className={styles.arrow}>
           <RightOutline />
         </span>

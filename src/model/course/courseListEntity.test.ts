@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { fieldText } from '../../utils/fieldText';
 import { Log } from '../../utils/log';
 import { CourseListEntity, CourseListTeacherList, CourseSeriesListEntity } from './courseListEntity';
 
@@ -19,11 +20,25 @@ const reply = {
 };
 
 describe('CourseListEntity', () => {
-  it('cuts prices to whole units and keeps the member price as a number', () => {
+  it('cuts the list price to whole units and keeps the price and the member price as numbers', () => {
     const course = CourseListEntity.fromJson(reply);
-    expect(course).toMatchObject({ originalPrice: 199, price: 99, memberPrice: 99 });
+    expect(course).toMatchObject({ originalPrice: 199, price: 99.9, memberPrice: 99 });
     expect(course.teacherList?.[0]).toBeInstanceOf(CourseListTeacherList);
     expect(course.teacherList?.[0].students).toBe(120);
+  });
+
+  // An order row's price is what was charged: its decimals stay, and a whole amount prints as before.
+  it.each([
+    [39.9, 39.9, '39.9'],
+    [99, 99, '99'],
+    ['12.5', 12.5, '12.5'],
+    [null, undefined, ''],
+    [undefined, undefined, ''],
+  ])('reads the price %j as %j, shown as %j', (price, read, shown) => {
+    const row = price === undefined ? { id: 9002, name: '申论高分范文100篇' } : { id: 9002, name: '申论高分范文100篇', price };
+    const order = CourseListEntity.fromJson(row);
+    expect(order.price).toBe(read);
+    expect(fieldText(order.price)).toBe(shown);
   });
 
   it.each([

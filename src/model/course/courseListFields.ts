@@ -27,9 +27,10 @@ export function courseListFields<Teacher>(teacher: string) {
     tag: text,
     imgUrl: text,
     classCount: int,
-    // Prices are whole currency units: a fractional value is cut to its whole part.
+    // The list price is whole currency units: a fractional value is cut to its whole part. The
+    // price is read as it comes, since an order row's price is what was charged (39.9).
     originalPrice: int,
-    price: int,
+    price: double,
     memberPrice: double,
     period: anyValue,
     soldNum: int,

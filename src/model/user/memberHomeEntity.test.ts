@@ -8,7 +8,7 @@ const course = { id: 5, title: '面试精讲', price: 299.5, memberPrice: 199, s
 describe('MemberCourseEntity and CourseTeacher', () => {
   it('read a course like a listed course, with CourseTeacher teachers', () => {
     const member = MemberCourseEntity.fromJson(course);
-    expect(member).toMatchObject({ price: 299, memberPrice: 199, soldNum: 40 });
+    expect(member).toMatchObject({ price: 299.5, memberPrice: 199, soldNum: 40 });
     expect(member.teacherList?.[0]).toBeInstanceOf(CourseTeacher);
     expect(member.teacherList?.[0].avatar).toBe('t.png');
   });

@@ -70,7 +70,10 @@ export async function queryTodayClass(): Promise<UserCourseLessonsLessons[] | un
 /** What a profile edit changes: 1 avatar, 2 nickname, 3 gender, 4 birth date, 5 role. */
 export type ProfileEdit = 1 | 2 | 3 | 4 | 5;
 
-/** Changes one profile field; the result says whether the back end took it. */
+/**
+ * Changes one profile field; the result says whether the back end took it. A lapsed session opens
+ * the sign-in page over the profile, which keeps what was typed to save again.
+ */
 export function editProfile(type: ProfileEdit, content: string | number): Promise<ApiResult> {
-  return ApiRequest.instance.requestResult('api/user/editProfile', { type, content });
+  return ApiRequest.instance.submit('api/user/editProfile', { type, content });
 }

@@ -6,6 +6,7 @@ import { createRef, type RefObject } from 'react';
 import type { SwiperRef } from 'antd-mobile';
 import type { CourseListEntity } from '../../../model/course/courseListEntity';
 import { UserUtils } from '../../../storage/UserUtils';
+import { fieldText } from '../../../utils/fieldText';
 import { EasyLoading } from '../../../widgets/EasyLoading';
 import { asset } from '../../../widgets/ImageUtils';
 import { Loading } from '../../../widgets/Loading';
@@ -198,7 +199,7 @@ export class _CourseInfoState extends ScreenState<CourseInfoProps> {
         <div className={styles.price} data-testid="course-price">
           <span className={styles.now}>
             <span className={styles.yuan}>￥</span>
-            <span className={styles.amount}>{course.price ?? 0}</span>
+            <span className={styles.amount}>{fieldText(course.price ?? 0)}</span>
           </span>
           <span className={styles.original}>{`原价${course.originalPrice ?? 0}`}</span>
         </div>

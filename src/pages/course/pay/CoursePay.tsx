@@ -5,6 +5,7 @@ import { config } from '../../../config';
 import type { CourseListEntity } from '../../../model/course/courseListEntity';
 import { WeChatPay } from '../../../shell/WeChatPay';
 import { PayType } from '../../../utils/enums';
+import { fieldText } from '../../../utils/fieldText';
 import { EasyLoading } from '../../../widgets/EasyLoading';
 import { asset } from '../../../widgets/ImageUtils';
 import { Navigator } from '../../../widgets/navigator';
@@ -71,7 +72,7 @@ export class _CoursePayState extends ScreenState<CoursePayProps> {
                 <span className={styles.count}>1份</span>
                 <span className={styles.price} data-testid="pay-price">
                   <span className={styles.yuan}>￥</span>
-                  {course.price ?? ''}
+                  {fieldText(course.price)}
                 </span>
               </div>
             </div>

@@ -4,14 +4,13 @@
 // date is China's, whatever the phone's zone. Only the reply for the month shown last counts.
 import type { PointerEvent as ReactPointerEvent } from 'react';
 import { DownOutline, LeftOutline, RightOutline, UpOutline } from 'antd-mobile-icons';
-import { $MemberLessonEntityFromJson } from '../../../generated/json/memberLessonEntity.g';
 import type { UserCourseLessonsLessons } from '../../../model/course/userCourseLessonsEntity';
 import { permissions } from '../../../platform/permissions';
 import { UserUtils } from '../../../storage/UserUtils';
 import { chinaClock, dateText } from '../../../utils/chinaTime';
 import { dp } from '../../../utils/designSize';
 import { LatestReply } from '../../../utils/latestReply';
-import { lessonTap } from '../../../utils/lessonTap';
+import { runLessonTap } from '../../../utils/lessonTap';
 import { AvatarImage } from '../../../widgets/AvatarImage';
 import { WidgetUtil } from '../../../widgets/dialogs/WidgetUtil';
 import { EasyLoading } from '../../../widgets/EasyLoading';
@@ -19,8 +18,9 @@ import { ImageUtils } from '../../../widgets/ImageUtils';
 import { Navigator } from '../../../widgets/navigator';
 import { PageScaffold } from '../../../widgets/PageScaffold';
 import { ScreenState, useScreen } from '../../../widgets/ScreenState';
-import { CourseBooking, LandScapePlayer, LiveVideosPage, LoginPage, PortraitClassRoom } from '../../routes';
+import { CourseBooking, LiveVideosPage, LoginPage, PortraitClassRoom } from '../../routes';
 import * as courseApi from '../courseApi';
+import { openLessonPlayer } from '../lessons/lessonPlayer';
 import { dayLabel, getRowsForMonthYear, monthGridDates, monthOf, nextMonth, previousMonth, weekDates } from './calendarDays';
 import styles from './SchedulePage.module.css';
 import { WeekHeader } from './WeekHeader';
@@ -165,29 +165,19 @@ export class _SchedulePageState extends ScreenState {
     this.dragLatest = undefined;
   };
 
-  onLessonTap(lesson: UserCourseLessonsLessons): void {
-    const tap = lessonTap(lesson, { videoUrl: lesson.videoUrl, videoUrls: lesson.videoUrls });
-    switch (tap.kind) {
-      case 'toast':
-        EasyLoading.showToast(tap.text);
-        return;
-      case 'enter':
-        void this._startOnlineClass(lesson);
-        return;
-      case 'replay': {
-        const replay = $MemberLessonEntityFromJson({ videoUrl: tap.videoUrl, title: tap.title });
-        void Navigator.push(<LandScapePlayer lesson={replay} />, { name: 'LandScapePlayer' });
-        return;
-      }
-      case 'replayParts':
-        void Navigator.push(<LiveVideosPage videoUrls={tap.videoUrls} title={tap.title ?? ''} />, { name: 'LiveVideosPage' });
-        return;
-    }
+  onLessonTap(lesson: UserCourseLessonsLessons): Promise<void> {
+    return runLessonTap(lesson, { videoUrl: lesson.videoUrl, videoUrls: lesson.videoUrls }, {
+      toast: (text) => EasyLoading.showToast(text),
+      requestPermission: () => this.requestPermission(),
+      enterClass: () => this._startOnlineClass(lesson),
+      playReplay: (videoUrl, title) => openLessonPlayer(videoUrl, title),
+      openReplayParts: (videoUrls, title) => void Navigator.push(<LiveVideosPage videoUrls={videoUrls} title={title ?? ''} />, { name: 'LiveVideosPage' }),
+    });
   }
 
-  async _startOnlineClass(lesson: UserCourseLessonsLessons): Promise<void> {
-    if (!(await this.requestPermission()) || !this.mounted) return;
-    void Navigator.push(<PortraitClassRoom lesson={lesson} />, { name: 'PortraitClassRoom' });
+  /** Opens the classroom, the permission granted, unless the tab has gone meanwhile. */
+  _startOnlineClass(lesson: UserCourseLessonsLessons): void {
+    if (this.mounted) void Navigator.push(<PortraitClassRoom lesson={lesson} />, { name: 'PortraitClassRoom' });
   }
 
   /** The microphone decides; the camera is asked for too, and its answer changes nothing. */
@@ -287,7 +277,7 @@ export class _SchedulePageState extends ScreenState {
 
   _buildLesson(lesson: UserCourseLessonsLessons, i: number) {
     return (
-      <button key={`${lesson.id ?? ''}-${i}`} type="button" className={styles.card} data-testid="lesson-card" onClick={() => this.onLessonTap(lesson)}>
+      <button key={`${lesson.id ?? ''}-${i}`} type="button" className={styles.card} data-testid="lesson-card" onClick={() => void this.onLessonTap(lesson)}>
         <span className={styles.cardTitle}>{lesson.title ?? ''}</span>
         <span className={styles.teacher}>
           <AvatarImage url={lesson.avatar ?? ''} size={28} />

@@ -377,7 +377,7 @@ export class _MemberHomeState extends ScreenState {
           <span className={styles.memberCourseFoot}>
             {this._buildTeachers(course)}
             <span className={styles.prices}>
-              <span className={styles.price}>{course.price ?? ''}</span>
+              <span className={styles.price}>{fieldText(course.price)}</span>
               <span className={styles.memberPrice}>
                 <span className={styles.memberPriceLabel}>会员价 </span>
                 {formatDouble(course.memberPrice)}

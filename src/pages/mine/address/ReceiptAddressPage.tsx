@@ -1,6 +1,6 @@
 // The user's delivery addresses ("收货地址"). Opened to choose one (the order confirmation), a
 // tap on an address hands it back and closes the list; opened to keep them, a tap does nothing.
-import { EditSOutline, LocationOutline } from 'antd-mobile-icons';
+import { EditSOutline, EnvironmentOutline } from 'antd-mobile-icons';
 import type { UserAddressEntity } from '../../../model/user/userAddressEntity';
 import { Navigator } from '../../../widgets/navigator';
 import { NormalAppBar } from '../../../widgets/NormalAppBar';
@@ -61,7 +61,7 @@ export class _ReceiptAddressPageState extends ScreenState<ReceiptAddressPageProp
                   <span>{a.phone ?? ''}</span>
                 </div>
                 <div className={styles.where}>
-                  <LocationOutline className={styles.icon} />
+                  <EnvironmentOutline className={styles.icon} />
                   <span className={styles.line}>{addressLine(a)}</span>
                 </div>
               </div>

@@ -10,7 +10,7 @@ import { permissions } from '../../../platform/permissions';
 import { AppService } from '../../../shell/AppService';
 import { UserUtils } from '../../../storage/UserUtils';
 import { LoginEvent, eventBus } from '../../../utils/eventBus';
-import { lessonTap } from '../../../utils/lessonTap';
+import { runLessonTap } from '../../../utils/lessonTap';
 import { AvatarImage } from '../../../widgets/AvatarImage';
 import { WidgetUtil } from '../../../widgets/dialogs/WidgetUtil';
 import { EasyLoading } from '../../../widgets/EasyLoading';
@@ -126,28 +126,22 @@ export class _MinePageState extends ScreenState {
     this.openSignedIn(entry.open, entry.route);
   }
 
-  onLessonTap(lesson: UserCourseLessonsLessons): void {
-    const tap = lessonTap(lesson, { videoUrl: lesson.screenUrl });
-    switch (tap.kind) {
-      case 'toast':
-        EasyLoading.showToast(tap.text);
-        return;
-      case 'enter':
-        void this._startOnlineClass(lesson);
-        return;
-      case 'replay': {
-        const replay = $MemberLessonEntityFromJson({ videoUrl: tap.videoUrl, title: tap.title });
+  /** The timetable's tap rules, with the replay recording of the class as the replay. */
+  onLessonTap(lesson: UserCourseLessonsLessons): Promise<void> {
+    return runLessonTap(lesson, { videoUrl: lesson.screenUrl }, {
+      toast: (text) => EasyLoading.showToast(text),
+      requestPermission: () => this.requestPermission(),
+      enterClass: () => this._startOnlineClass(lesson),
+      playReplay: (videoUrl, title) => {
+        const replay = $MemberLessonEntityFromJson({ videoUrl, title });
         void Navigator.push(<LandScapePlayer lesson={replay} />, { name: 'LandScapePlayer' });
-        return;
-      }
-      default:
-        return;
-    }
+      },
+    });
   }
 
-  async _startOnlineClass(lesson: UserCourseLessonsLessons): Promise<void> {
-    if (!(await this.requestPermission()) || !this.mounted) return;
-    void Navigator.push(<PortraitClassRoom lesson={lesson} />, { name: 'PortraitClassRoom' });
+  /** Opens the classroom, the permission granted, unless the tab has gone meanwhile. */
+  _startOnlineClass(lesson: UserCourseLessonsLessons): void {
+    if (this.mounted) void Navigator.push(<PortraitClassRoom lesson={lesson} />, { name: 'PortraitClassRoom' });
   }
 
   /** Only the camera is asked for here, and its answer decides. */
@@ -216,7 +210,7 @@ export class _MinePageState extends ScreenState {
           </div>
         ) : (
           this.lessons.map((lesson, i) => (
-            <button type="button" key={i} className={styles.lesson} data-testid="mine-lesson" onClick={() => this.onLessonTap(lesson)}>
+            <button type="button" key={i} className={styles.lesson} data-testid="mine-lesson" onClick={() => void this.onLessonTap(lesson)}>
               <span className={styles.lessonTitle}>{lesson.title ?? '未定义'}</span>
               <span className={styles.lessonRow}>
                 <AvatarImage url={lesson.avatar ?? ''} size={25} />

@@ -32,7 +32,7 @@ export class _GoodsDetailPageState extends ScreenState<GoodsDetailPageProps> {
       <PageScaffold title="商品详情" bodyClassName={styles.body}>
         <div className={styles.head} data-testid="goods-head">
           <div className={styles.coverBox}>
-            <NetworkImage src={goods.cover ?? ''} width="100%" height="100%" fit="contain" />
+            <NetworkImage src={goods.cover ?? ''} width="100%" height="auto" fit="fill" />
           </div>
           <div className={styles.info}>
             <div className={shop.goodsTitle}>{goods.title ?? ''}</div>

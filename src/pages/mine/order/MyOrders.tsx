@@ -1,5 +1,6 @@
 // The signed-in user's orders ("我的订单"), one card each, in reply order; a card opens its detail.
 import type { CourseListEntity } from '../../../model/course/courseListEntity';
+import { fieldText } from '../../../utils/fieldText';
 import { Navigator } from '../../../widgets/navigator';
 import { PageScaffold } from '../../../widgets/PageScaffold';
 import { ScreenState, useScreen } from '../../../widgets/ScreenState';
@@ -64,14 +65,14 @@ export class _MyOrdersState extends ScreenState<object> {
           <OrderTeachers order={order} />
           <span>
             <span className={card.yuan}>￥</span>
-            <span className={card.price}>{order.price ?? ''}</span>
+            <span className={card.price}>{fieldText(order.price)}</span>
           </span>
         </div>
         <div className={card.rule} />
         <div className={card.paid}>
           实付金额：共1件
           <span className={card.yuan}>￥</span>
-          <span className={card.price}>{order.price ?? ''}</span>
+          <span className={card.price}>{fieldText(order.price)}</span>
         </div>
       </button>
     ));

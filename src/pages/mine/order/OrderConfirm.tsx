@@ -2,7 +2,7 @@
 // type 2, which need none), the goods, WeChat as the way to pay. "立即支付" creates the order on
 // the back end, fetches its WeChat prepay order and hands that to WeChat; WeChat's answer ends in
 // a toast, and only WeChat saying "paid" reads "支付成功".
-import { LocationOutline } from 'antd-mobile-icons';
+import { EnvironmentOutline } from 'antd-mobile-icons';
 import { config } from '../../../config';
 import type { GoodsEntity } from '../../../model/home/goodsEntity';
 import type { UserAddressEntity } from '../../../model/user/userAddressEntity';
@@ -106,7 +106,7 @@ export class _OrderConfirmState extends ScreenState<OrderConfirmProps> {
     const a = this.address;
     return (
       <div className={styles.addressCard} role="button" tabIndex={0} data-testid="confirm-address" onClick={() => this.chooseAddress()}>
-        <LocationOutline className={styles.locationIcon} />
+        <EnvironmentOutline className={styles.locationIcon} />
         {a ? (
           <div className={styles.addressText}>
             <div className={styles.receiver}>{`${a.name ?? ''} ${a.phone ?? ''}`}</div>

@@ -5,7 +5,7 @@ import { fakeApi, held, refused, type Answer } from '../../../test/fakeApi';
 import { MyOrders } from './MyOrders';
 import { OrderDetail } from './OrderDetail';
 
-const ROW = { id: 7, orderNo: 'G1', status: 1, name: '申论范文', price: 40, totalPay: 39.9 };
+const ROW = { id: 7, orderNo: 'G1', status: 1, name: '申论范文', price: 39.9, totalPay: 39.9 };
 
 describe('orders list', () => {
   it('labels each status, and leaves out "课时" and avatars where the order has none', async () => {
@@ -23,6 +23,14 @@ describe('orders list', () => {
     expect(cards[0]!.querySelectorAll('img')).toHaveLength(0);
     expect(cards[2]!.textContent).toContain('2024-03-01-2024-06-3012课时');
     expect(cards[2]!.textContent).toContain('陈老师');
+  });
+
+  it('shows each price as charged, twice: decimals kept, a whole amount without ".0"', async () => {
+    fakeApi({ 'api/course/queryOrders': [{ ...ROW, price: 39.9 }, { ...ROW, id: 8, price: 99 }] });
+    render(<MyOrders />);
+    const cards = await screen.findAllByTestId('order-card');
+    expect(cards[0]!.textContent).toMatch(/申论范文-￥39\.9实付金额：共1件￥39\.9$/);
+    expect(cards[1]!.textContent).toMatch(/申论范文-￥99实付金额：共1件￥99$/);
   });
 });
 
@@ -46,7 +54,8 @@ describe('order detail', () => {
   ])('%s: the course card and the order card only', async (_name, answer) => {
     open(answer);
     await new Promise((r) => setTimeout(r, 0));
-    expect(screen.getByTestId('detail-course').textContent).toContain('申论范文');
+    // The course card shows the row's price at once, decimals kept.
+    expect(screen.getByTestId('detail-course').textContent).toBe('申论范文-￥39.9');
     expect(screen.getByTestId('detail-order').textContent).toContain('优惠金额0实付金额：共1件￥39.9');
     expect(screen.queryByTestId('detail-receiver')).toBeNull();
     expect(screen.queryByTestId('detail-express')).toBeNull();

@@ -54,7 +54,7 @@ export class _OrderDetailState extends ScreenState<OrderDetailProps> {
             {this._buildTeachers(order)}
             <span>
               <span className={card.yuan}>￥</span>
-              <span className={card.price}>{order.price ?? ''}</span>
+              <span className={card.price}>{fieldText(order.price)}</span>
             </span>
           </div>
         </div>

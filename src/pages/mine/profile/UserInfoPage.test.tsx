@@ -5,7 +5,8 @@ import { gallery } from '../../../platform/gallery';
 import { FakeGallery } from '../../../platform/gallery/fake';
 import { SpUtil } from '../../../storage/SpUtil';
 import { MemoryPreferencesBackend } from '../../../storage/preferencesBackends';
-import { fakeApi, okWithoutData, refused, type FakeApi } from '../../../test/fakeApi';
+import { SignInOpener } from '../../../http/signInOpener';
+import { fakeApi, okWithoutData, refused, unauthorized, type FakeApi } from '../../../test/fakeApi';
 import { mountState } from '../../../test/mountState';
 import { PHOTO_FROM_CAMERA, PHOTO_FROM_GALLERY } from '../../../widgets/dialogs/AlertUtil';
 import { EasyLoading } from '../../../widgets/EasyLoading';
@@ -163,6 +164,25 @@ describe('nickname page', () => {
     expect(callback).toHaveBeenCalledOnce();
     expect(shown.mock.calls.map(([t]) => t)).toEqual(['设置成功']);
     expect(route.isRemoved).toBe(true);
+  });
+
+  it('a lapsed session opens the sign-in page over it and keeps the typed text', async () => {
+    const signIn = vi.fn(() => new Promise<void>(() => undefined));
+    SignInOpener.setOpener(signIn);
+    try {
+      api.answer(EDIT, unauthorized());
+      const { state, route, callback } = open();
+      const shown = toasts();
+      state.onChanged('新名字');
+      await state._updateNickName();
+      expect(signIn).toHaveBeenCalledOnce();
+      expect(route.isRemoved).toBe(false);
+      expect(state.text).toBe('新名字');
+      expect(callback).not.toHaveBeenCalled();
+      expect(shown).not.toHaveBeenCalled();
+    } finally {
+      SignInOpener.setOpener(undefined);
+    }
   });
 
   it('refused: stays open with the typed text, no success', async () => {
