@@ -25,12 +25,12 @@ export async function getGoodsList(subjectId: number | undefined): Promise<Goods
 
 /** Creates a goods order; its data is the new order's id, as text. */
 export function createGoodsOrder(address: string, id: number | undefined, receipter: string | undefined, phone: string | undefined): Promise<ApiResult> {
-  return ApiRequest.instance.requestResult('api/common/createGoodsOrder', { address, id: id ?? null, receipter: receipter ?? null, phone: phone ?? null });
+  return ApiRequest.instance.submit('api/common/createGoodsOrder', { address, id: id ?? null, receipter: receipter ?? null, phone: phone ?? null });
 }
 
 /** The WeChat prepay order of a goods order. */
 export function requestGoodsPay(id: string): Promise<ApiResult> {
-  return ApiRequest.instance.requestResult('api/common/requestGoodsPay', { id });
+  return ApiRequest.instance.submit('api/common/requestGoodsPay', { id });
 }
 
 /** The user's delivery addresses, in reply order. */
@@ -48,7 +48,7 @@ export interface NewAddress {
 }
 
 export function addReceiptAddress(a: NewAddress): Promise<ApiResult> {
-  return ApiRequest.instance.requestResult('api/user/addReceiptAddress', { province: a.province, city: a.city, town: a.town, address: a.address, phone: a.phone, name: a.name });
+  return ApiRequest.instance.submit('api/user/addReceiptAddress', { province: a.province, city: a.city, town: a.town, address: a.address, phone: a.phone, name: a.name });
 }
 
 /** The signed-in user's orders, in reply order. */

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { fakeApi, refused } from '../../../test/fakeApi';
+import { SignInOpener } from '../../../http/signInOpener';
+import { fakeApi, refused, unauthorized } from '../../../test/fakeApi';
 import { mountState } from '../../../test/mountState';
 import { EasyLoading } from '../../../widgets/EasyLoading';
 import { Navigator } from '../../../widgets/navigator';
@@ -61,10 +62,17 @@ describe('new address', () => {
     expect(Navigator.top?.name).toBe('root');
   });
 
-  it('a refused save keeps the form as typed and the page open, to send again', async () => {
-    const { api, state, onSaved } = open(refused('地址过多'));
+  it.each([
+    ['a refused save', refused('地址过多'), 0],
+    ['a lapsed session', unauthorized(), 1],
+  ])('%s keeps the form as typed and the page open, to send again; only a lapsed session opens sign-in', async (_name, answer, signIns) => {
+    const signIn = vi.fn(() => new Promise<void>(() => undefined));
+    SignInOpener.setOpener(signIn);
+    const { api, state, onSaved } = open(answer);
     fill(state, { region: REGION });
     await state._onSave();
+    SignInOpener.setOpener(undefined);
+    expect(signIn).toHaveBeenCalledTimes(signIns);
     expect(onSaved).not.toHaveBeenCalled();
     expect(Navigator.top?.name).toBe('EditAddressPage');
     expect([state.name.value, state.phone.value, state.street.value, state.region]).toEqual(['张三', '13800138000', '中关村大街1号', '北京市 北京市 海淀区']);
