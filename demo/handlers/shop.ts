@@ -41,7 +41,7 @@ const courseOrder = (): Json => ({
   classCount: 48,
   price: 1980,
   totalPay: 1980,
-  teacherList: [{ id: 1, name: '陈老师', avatar: '/media/course/teacher_1.png' }],
+  teacherList: [{ id: 1, name: '陈老师', avatar: '/media/course/teacher_4.png' }],
   createTime: '2024-02-20 10:12:00',
 });
 
