@@ -17,7 +17,7 @@ import { UserUtils } from '../storage/UserUtils';
 import { EasyLoading } from '../widgets/EasyLoading';
 import { RequestDemo } from './RequestDemo';
 import { createElement, type ComponentProps, type ComponentType } from 'react';
-import { CourseType, DailyReading, DiscountCourse, LessonList, LiveVideosPage, MemberAudios, MyCollections, MyCourse, MyOrders, PracticeHistory, PracticePage, PracticeReport, ReceiptAddressPage, SLPaperAnswer, StandardWords, TakePhotoPage, WatchHistory, XCPracticePage } from '../pages/routes';
+import { CourseType, DailyReading, DiscountCourse, LessonList, LiveVideosPage, MemberAudios, MyCollections, MyCourse, MyOrders, PracticeHistory, PracticePage, PracticeReport, ReceiptAddressPage, SLPaperAnswer, StandardWords, TakePhotoPage, WatchHistory, WordsPractice, XCPracticePage } from '../pages/routes';
 import { QuestionEntity } from '../model/home/questionEntity';
 import { orientation, WebOrientation } from '../platform/orientation';
 import { FakeOrientation } from '../platform/orientation/fake';
@@ -35,7 +35,7 @@ const PRACTICE_SCREENS = { PracticePage, PracticeReport };
 const LESSON_SCREENS = { MyCourse, LessonList, WatchHistory, LiveVideosPage };
 const MEMBER_AUDIO_SCREENS = { MemberAudios, DailyReading };
 const MEMBER_COURSE_SCREENS = { CourseType, DiscountCourse };
-const MEMBER_SCREENS = { StandardWords, XCPracticePage };
+const MEMBER_SCREENS = { StandardWords, XCPracticePage, WordsPractice };
 /** The shop's pages that the user centre opens. */
 const SHOP_SCREENS = { MyOrders, ReceiptAddressPage };
 
@@ -87,8 +87,11 @@ export interface E2eHooks {
   openMemberAudio(page: keyof typeof MEMBER_AUDIO_SCREENS): void;
   /** The member course catalogues for a subject, as the member home's entries open them. */
   openMemberCourses(page: keyof typeof MEMBER_COURSE_SCREENS, subjectId: number): void;
-  /** The membership area's standard expressions and challenge chooser, as the member home opens them. */
-  openMember(page: keyof typeof MEMBER_SCREENS): void;
+  /**
+   * The membership area's standard expressions and challenge chooser, as the member home opens
+   * them, and the word drill of a sub-group (`{ id }`), whose one way in is hidden.
+   */
+  openMember(page: keyof typeof MEMBER_SCREENS, props?: Record<string, unknown>): void;
   /** The orders list and the address list, as the user centre's menu opens them. */
   openShop(page: keyof typeof SHOP_SCREENS): void;
   /** What the players asked of the screen (the browser's own service does the asking). */
@@ -183,7 +186,7 @@ export function installE2eHooks(): void {
     cameraCount: () => cameras.length,
     moreAnswers: () => [...moreAnswers],
     savedPhotos: () => [...savedPhotos],
-    openMember: (page) => void Navigator.push(createElement(MEMBER_SCREENS[page] as ComponentType<object>), { name: page }),
+    openMember: (page, props = {}) => void Navigator.push(createElement(MEMBER_SCREENS[page] as ComponentType<object>, props), { name: page }),
     openLessons: (page, props = {}) => void Navigator.push(createElement(LESSON_SCREENS[page] as ComponentType<object>, props), { name: page }),
     openMemberAudio: (page) => void Navigator.push(createElement(MEMBER_AUDIO_SCREENS[page]), { name: page }),
     openMemberCourses: (page, subjectId) => void Navigator.push(createElement(MEMBER_COURSE_SCREENS[page], { subjectId }), { name: page }),

@@ -9,6 +9,8 @@ import { $QuestionEntityFromJson } from '../../generated/json/questionEntity.g';
 import type { QuestionEntity } from '../../model/home/questionEntity';
 import type { StandardGroupEntity } from '../../model/user/standardGroupEntity';
 import type { StandardWordEntity } from '../../model/user/standardWordEntity';
+import { $WordsQuestionEntityFromJson } from '../../generated/json/wordsQuestionEntity.g';
+import type { WordsQuestionEntity } from '../../model/home/wordsQuestionEntity';
 import { practiceAnswersText } from '../../widgets/questionSession/practiceAnswers';
 import type { MemberHomeEntity } from '../../model/user/memberHomeEntity';
 import type { UserPoliticsEntity } from '../../model/user/userPoliticsEntity';
@@ -99,6 +101,11 @@ export async function queryStandardGroups(): Promise<StandardGroupEntity[] | und
 export async function queryStandardWords(id: number): Promise<StandardWordEntity[] | undefined> {
   const data = await memberRequest().request('api/common/queryStandardWords', { id });
   return data === undefined ? undefined : (jsonConvert.convertListNotNull(data, 'StandardWordEntity') ?? []);
+}
+
+/** The word drill of one sub-group: its items, each a material and a question; undefined when the call gave nothing. */
+export async function getWordsQuestions(id: number): Promise<WordsQuestionEntity[] | undefined> {
+  return readEach(await memberRequest().request('api/practice/getWordsQuestions', { id }), $WordsQuestionEntityFromJson);
 }
 
 export interface ChallengeQuestions {
