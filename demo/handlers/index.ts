@@ -24,7 +24,7 @@ import { paperHandlers, paperListHandlers } from './papers.ts';
 import { practiceHandlers } from './practice.ts';
 import { scheduleHandlers } from './schedule.ts';
 import { smallMockHandlers } from './smallMock.ts';
-import { standardWordsHandlers } from './standardWords.ts';
+import { standardWordsHandlers, wordsPracticeHandlers } from './standardWords.ts';
 import { userHandlers } from './user.ts';
 import { wrongBookHandlers } from './wrongBook.ts';
 
@@ -59,6 +59,7 @@ export const handlers: HandlerTable = {
     ...scheduleHandlers,
     ...shopUserHandlers,
     ...smallMockHandlers,
+    ...wordsPracticeHandlers,
     ...wrongBookHandlers,
   }),
 };

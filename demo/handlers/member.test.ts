@@ -52,4 +52,13 @@ describe('demo membership area', () => {
       expect((await call(path, { id: 501 }, '')).code).toBe(401);
     }
   });
+
+  it('the word drill of a sub-group, its pictures served, is for a signed-in user; another sub-group has none', async () => {
+    const items = (await call('api/practice/getWordsQuestions', { id: 11 })).data as unknown as Array<{ material: { content: string }; question?: unknown }>;
+    expect(items.map((item) => item.question !== undefined)).toEqual([true, true, false]);
+    const pictures = items.flatMap((item) => [...item.material.content.matchAll(/src="([^"]+)"/g)].map((m) => m[1]!));
+    expect(pictures.filter((u) => !served(u))).toEqual([]);
+    expect((await call('api/practice/getWordsQuestions', { id: 12 })).data).toEqual([]);
+    expect((await call('api/practice/getWordsQuestions', { id: 11 }, '')).code).toBe(401);
+  });
 });

@@ -104,3 +104,4 @@ export const LessonCommentsPage = lazyPage(() => import('./member/comments/Lesso
 export const CommentLesson = lazyPage(() => import('./member/comments/CommentLesson'), (m) => m.CommentLesson);
 export const StandardExpress = lazyPage(() => import('./member/words/StandardExpress'), (m) => m.StandardExpress);
 export const XcChallengePage = lazyPage(() => import('./member/challenge/XcChallengePage'), (m) => m.XcChallengePage);
+export const WordsPractice = lazyPage(() => import('./member/words/WordsPractice'), (m) => m.WordsPractice);

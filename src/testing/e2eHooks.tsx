@@ -17,7 +17,7 @@ import { UserUtils } from '../storage/UserUtils';
 import { EasyLoading } from '../widgets/EasyLoading';
 import { RequestDemo } from './RequestDemo';
 import { createElement, type ComponentProps, type ComponentType } from 'react';
-import { CourseType, DailyReading, DiscountCourse, LessonList, LiveVideosPage, MemberAudios, MyCollections, MyCourse, PracticeHistory, PracticePage, PracticeReport, SLPaperAnswer, StandardWords, TakePhotoPage, WatchHistory, XCPracticePage } from '../pages/routes';
+import { CourseType, DailyReading, DiscountCourse, LessonList, LiveVideosPage, MemberAudios, MyCollections, MyCourse, PracticeHistory, PracticePage, PracticeReport, SLPaperAnswer, StandardWords, TakePhotoPage, WatchHistory, WordsPractice, XCPracticePage } from '../pages/routes';
 import { QuestionEntity } from '../model/home/questionEntity';
 import { orientation, WebOrientation } from '../platform/orientation';
 import { FakeOrientation } from '../platform/orientation/fake';
@@ -35,7 +35,7 @@ const PRACTICE_SCREENS = { PracticePage, PracticeReport };
 const LESSON_SCREENS = { MyCourse, LessonList, WatchHistory, LiveVideosPage };
 const MEMBER_AUDIO_SCREENS = { MemberAudios, DailyReading };
 const MEMBER_COURSE_SCREENS = { CourseType, DiscountCourse };
-const MEMBER_SCREENS = { StandardWords, XCPracticePage };
+const MEMBER_SCREENS = { StandardWords, XCPracticePage, WordsPractice };
 
 export interface E2eHooks {
   navigator: typeof Navigator;
@@ -85,8 +85,11 @@ export interface E2eHooks {
   openMemberAudio(page: keyof typeof MEMBER_AUDIO_SCREENS): void;
   /** The member course catalogues for a subject, as the member home's entries open them. */
   openMemberCourses(page: keyof typeof MEMBER_COURSE_SCREENS, subjectId: number): void;
-  /** The membership area's standard expressions and challenge chooser, as the member home opens them. */
-  openMember(page: keyof typeof MEMBER_SCREENS): void;
+  /**
+   * The membership area's standard expressions and challenge chooser, as the member home opens
+   * them, and the word drill of a sub-group (`{ id }`), whose one way in is hidden.
+   */
+  openMember(page: keyof typeof MEMBER_SCREENS, props?: Record<string, unknown>): void;
   /** What the players asked of the screen (the browser's own service does the asking). */
   orientation: FakeOrientation;
   /** The images uploaded to object storage since start: each file's path and the address it got. */
@@ -179,7 +182,7 @@ export function installE2eHooks(): void {
     cameraCount: () => cameras.length,
     moreAnswers: () => [...moreAnswers],
     savedPhotos: () => [...savedPhotos],
-    openMember: (page) => void Navigator.push(createElement(MEMBER_SCREENS[page] as ComponentType<object>), { name: page }),
+    openMember: (page, props = {}) => void Navigator.push(createElement(MEMBER_SCREENS[page] as ComponentType<object>, props), { name: page }),
     openLessons: (page, props = {}) => void Navigator.push(createElement(LESSON_SCREENS[page] as ComponentType<object>, props), { name: page }),
     openMemberAudio: (page) => void Navigator.push(createElement(MEMBER_AUDIO_SCREENS[page]), { name: page }),
     openMemberCourses: (page, subjectId) => void Navigator.push(createElement(MEMBER_COURSE_SCREENS[page], { subjectId }), { name: page }),

@@ -11,21 +11,18 @@ import { $MaterialEntityFromJson } from '../../generated/json/materialEntity.g';
 import { $QuestionEntityFromJson } from '../../generated/json/questionEntity.g';
 import type { InterviewWorkEntity } from '../../model/home/interviewWorkEntity';
 import { $RecognitionRespEntityFromJson } from '../../generated/json/recognitionRespEntity.g';
-import type { MaterialEntity } from '../../model/home/materialEntity';
 import type { NoteEntity } from '../../model/home/noteEntity';
 import type { QuestionEntity } from '../../model/home/questionEntity';
 import type { RecognitionRespEntity } from '../../model/home/recognitionRespEntity';
 import type { CorrectRecordEntity } from '../../model/user/correctRecordEntity';
 import type { CorrectResultEntity } from '../../model/user/correctResultEntity';
 import type { LoginUser } from '../../model/user/loginEntity';
+import type { EssayLists } from '../../widgets/essayPages/EssayScreenState';
 
 const api = () => ApiRequest.instance;
 
 /** The materials and questions of an essay practice or paper. */
-export interface SlPracticeAnalysis {
-  materials: MaterialEntity[];
-  questions: QuestionEntity[];
-}
+export type SlPracticeAnalysis = EssayLists;
 
 /** An essay practice to answer: its lists, and what its sending needs. */
 export interface SlPartQuestions extends SlPracticeAnalysis {

@@ -9,6 +9,8 @@ import { $QuestionEntityFromJson } from '../../generated/json/questionEntity.g';
 import type { QuestionEntity } from '../../model/home/questionEntity';
 import type { StandardGroupEntity } from '../../model/user/standardGroupEntity';
 import type { StandardWordEntity } from '../../model/user/standardWordEntity';
+import { $WordsQuestionEntityFromJson } from '../../generated/json/wordsQuestionEntity.g';
+import type { WordsQuestionEntity } from '../../model/home/wordsQuestionEntity';
 import { practiceAnswersText } from '../../widgets/questionSession/practiceAnswers';
 import type { MemberHomeEntity } from '../../model/user/memberHomeEntity';
 import type { UserPoliticsEntity } from '../../model/user/userPoliticsEntity';
@@ -101,6 +103,11 @@ export async function queryStandardWords(id: number): Promise<StandardWordEntity
   return data === undefined ? undefined : (jsonConvert.convertListNotNull(data, 'StandardWordEntity') ?? []);
 }
 
+/** The word drill of one sub-group: its items, each a material and a question; undefined when the call gave nothing. */
+export async function getWordsQuestions(id: number): Promise<WordsQuestionEntity[] | undefined> {
+  return readEach(await memberRequest().request('api/practice/getWordsQuestions', { id }), $WordsQuestionEntityFromJson);
+}
+
 export interface ChallengeQuestions {
   practiceId: number | undefined;
   recordId: number | undefined;
@@ -123,7 +130,7 @@ export async function getChallengeQuestions(count: number, type: number): Promis
 
 /** The challenge's hand-in, the same call as a practice session's; its record goes as "sectionId". */
 export function submitChallenge(practiceId: number, questions: readonly QuestionEntity[], seconds: number, recordId: number | undefined): Promise<ApiResult> {
-  return memberRequest().requestResult('api/practice/submitPractice', {
+  return memberRequest().submit('api/practice/submitPractice', {
     id: practiceId,
     answers: practiceAnswersText(questions),
     seconds,

@@ -7,7 +7,7 @@ import { EasyLoading } from '../../../widgets/EasyLoading';
 import { Navigator, NavigatorHost } from '../../../widgets/navigator';
 import { apiResult, fakeApi } from '../../../test/fakeApi';
 import { setUpSessionTests, tick } from '../../../test/questionSessions';
-import { EssayTab } from '../shell/EssayScreenState';
+import { EssayTab } from '../../../widgets/essayPages/EssayScreenState';
 import { SLPaperAnswer, _SLPaperAnswerState, type SLPaperAnswerProps } from './SLPaperAnswer';
 
 const ok = (data: unknown = 'success'): ApiResult => ({ ok: true, data });

@@ -11,12 +11,20 @@ import type { Periodic } from '../../../widgets/ScreenState';
 import { useScreen } from '../../../widgets/ScreenState';
 import { PracticeReport } from '../../routes';
 import * as essayApi from '../essayApi';
-import { EssayBottomBar, EssayLabels, EssayMaterialSwiper, EssayQuestionSwiper, EssayTitleBar, EssayTopBar } from '../shell/EssayParts';
-import { EssayScreenState, EssayTab } from '../shell/EssayScreenState';
-import { showAnswerDialog } from './AnswerDialog';
+import {
+  answerOf,
+  EssayBottomBar,
+  EssayInputAnswer,
+  EssayLabels,
+  EssayMaterialSwiper,
+  EssayQuestionSwiper,
+  EssayTitleBar,
+  EssayTopBar,
+} from '../../../widgets/essayPages/EssayParts';
+import { EssayScreenState, EssayTab } from '../../../widgets/essayPages/EssayScreenState';
+import { showAnswerDialog } from '../../../widgets/essayPages/AnswerDialog';
 import { showPopReminder } from './PopReminder';
-import shell from '../shell/EssayParts.module.css';
-import styles from './SLPaperAnswer.module.css';
+import shell from '../../../widgets/essayPages/EssayParts.module.css';
 
 export interface SLPaperAnswerProps {
   /** A paper id or a practice record id. */
@@ -31,12 +39,6 @@ export interface SLPaperAnswerProps {
 
 export function SLPaperAnswer(props: SLPaperAnswerProps) {
   return useScreen(() => new _SLPaperAnswerState(), props);
-}
-
-/** A question's answer, when it has one: an empty text counts as none. */
-export function answerOf(question: QuestionEntity): string | undefined {
-  const answer = question.userContent;
-  return answer === undefined || answer === null || answer === '' ? undefined : answer;
 }
 
 /** The key a question's answer is kept under on the phone: its id in decimal. */
@@ -213,9 +215,7 @@ export class _SLPaperAnswerState extends EssayScreenState<SLPaperAnswerProps> {
           {onMaterials ? this._buildMaterialsHeader() : this._buildQuestionsHeader()}
           {onMaterials ? this._buildMaterials() : this._buildQuestions()}
           <EssayBottomBar tab={this.tab} onTab={this.selectTab}>
-            <button type="button" className={styles.inputAnswer} onClick={() => this._InputDialog()}>
-              输入答案
-            </button>
+            <EssayInputAnswer onTap={() => this._InputDialog()} />
           </EssayBottomBar>
         </div>
       </div>

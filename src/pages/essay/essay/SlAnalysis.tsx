@@ -14,9 +14,9 @@ import {
   EssayTitleBar,
   EssayTopBar,
   EssayVideoBlock,
-} from '../shell/EssayParts';
-import { EssayScreenState, EssayTab } from '../shell/EssayScreenState';
-import shell from '../shell/EssayParts.module.css';
+} from '../../../widgets/essayPages/EssayParts';
+import { EssayScreenState, EssayTab } from '../../../widgets/essayPages/EssayScreenState';
+import shell from '../../../widgets/essayPages/EssayParts.module.css';
 
 export interface SlAnalysisProps {
   /** The practice id. */

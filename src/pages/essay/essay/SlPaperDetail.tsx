@@ -3,9 +3,9 @@
 import { EmptyData } from '../../../widgets/EmptyData';
 import { useScreen } from '../../../widgets/ScreenState';
 import * as essayApi from '../essayApi';
-import { EssayBottomBar, EssayLabels, EssayMaterialSwiper, EssayQuestionSwiper, EssayTitleBar, EssayTopBar, EssayVideoBlock } from '../shell/EssayParts';
-import { EssayScreenState, EssayTab } from '../shell/EssayScreenState';
-import shell from '../shell/EssayParts.module.css';
+import { EssayBottomBar, EssayLabels, EssayMaterialSwiper, EssayQuestionSwiper, EssayTitleBar, EssayTopBar, EssayVideoBlock } from '../../../widgets/essayPages/EssayParts';
+import { EssayScreenState, EssayTab } from '../../../widgets/essayPages/EssayScreenState';
+import shell from '../../../widgets/essayPages/EssayParts.module.css';
 
 export interface SlPaperDetailProps {
   /** The paper's id. */

@@ -2,7 +2,6 @@
 // card and the text size. The hand-in goes through the practice hand-in; once the back end has
 // taken it, the report takes this page's place.
 import { EasyLoading } from '../../../widgets/EasyLoading';
-import { Navigator } from '../../../widgets/navigator';
 import { QuestionSessionState } from '../../../widgets/questionSession/QuestionSessionState';
 import { QuestionSessionView } from '../../../widgets/questionSession/QuestionSessionView';
 import { useScreen } from '../../../widgets/ScreenState';
@@ -60,19 +59,14 @@ export class _XcChallengePageState extends QuestionSessionState<XcChallengePageP
     void showAnswerSheet(this.session.questions, () => void this._submitPractice());
   }
 
-  async _submitPractice(): Promise<void> {
-    const practiceId = this.practiceId;
-    if (practiceId === undefined) {
-      // No practice to hand in to and no report to open; the answers stay.
-      EasyLoading.showToast('交卷失败');
-      return;
-    }
-    const accepted = await this.handIn.send(() =>
+  _submitPractice(): Promise<void> {
+    return this.handInPractice(this.practiceId, (practiceId) =>
       memberApi.submitChallenge(practiceId, this.session.questions, this.clocks.totalCount, this.recordId),
     );
-    // A refusal has shown its notice; the answers and the page stay for another try.
-    if (!accepted || !this.mounted) return;
-    void Navigator.replace(this.route, <PracticeReport id={practiceId} />, { name: 'PracticeReport' });
+  }
+
+  protected reportPage(practiceId: number) {
+    return <PracticeReport id={practiceId} />;
   }
 
   build() {

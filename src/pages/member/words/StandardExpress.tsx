@@ -1,8 +1,11 @@
 // The expressions of one sub-group, each with its basic meaning and where it applies. The
-// "巩固练习" bar is built but kept hidden until the word drill opens from it.
+// "巩固练习" bar, which opens the word drill of the sub-group, is built but kept hidden: the drill
+// has no visible way in yet.
 import type { StandardWordEntity } from '../../../model/user/standardWordEntity';
+import { Navigator } from '../../../widgets/navigator';
 import { PageScaffold } from '../../../widgets/PageScaffold';
 import { ScreenState, useScreen } from '../../../widgets/ScreenState';
+import { WordsPractice } from '../../routes';
 import * as memberApi from '../memberApi';
 import styles from './StandardExpress.module.css';
 
@@ -27,6 +30,11 @@ export class _StandardExpressState extends ScreenState<StandardExpressProps> {
     this.setState(() => (this.words = words));
   }
 
+  /** "巩固练习": the drill of this sub-group. */
+  _practise(): void {
+    void Navigator.push(<WordsPractice id={this.widget.id} />, { name: 'WordsPractice' });
+  }
+
   build() {
     return (
       <PageScaffold title="规范表达" bodyClassName={styles.body}>
@@ -47,7 +55,7 @@ export class _StandardExpressState extends ScreenState<StandardExpressProps> {
           ))}
         </div>
         <div className={styles.bar} hidden data-testid="words-practice-entry">
-          <button type="button" className={styles.practise}>
+          <button type="button" className={styles.practise} onClick={() => this._practise()}>
             巩固练习
           </button>
         </div>

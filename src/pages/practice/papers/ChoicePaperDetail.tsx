@@ -2,11 +2,10 @@
 // pages, clocks, answer sheet and text size. The hand-in sends the answers as a JSON array, and
 // the back end answers with the new practice's id, whose report then takes this screen's place.
 import { EasyLoading } from '../../../widgets/EasyLoading';
-import { Navigator } from '../../../widgets/navigator';
 import { useScreen } from '../../../widgets/ScreenState';
 import { PracticeReport } from '../../routes';
 import { showAnswerSheet } from '../question/AnswerSheet';
-import { QuestionSessionState } from '../../../widgets/questionSession/QuestionSessionState';
+import { HAND_IN_FAILED, QuestionSessionState } from '../../../widgets/questionSession/QuestionSessionState';
 import { QuestionSessionView } from '../../../widgets/questionSession/QuestionSessionView';
 import * as practiceApi from '../practiceApi';
 
@@ -52,10 +51,14 @@ export class _ChoicePaperDetailState extends QuestionSessionState<ChoicePaperDet
     const practiceId = accepted.practiceId;
     if (practiceId === undefined) {
       // Accepted, but no practice to report on: say so, and keep the answers for another try.
-      EasyLoading.showToast('交卷失败');
+      EasyLoading.showToast(HAND_IN_FAILED);
       return;
     }
-    void Navigator.replace(this.route, <PracticeReport id={practiceId} />, { name: 'PracticeReport' });
+    this.showReport(practiceId);
+  }
+
+  protected reportPage(practiceId: number) {
+    return <PracticeReport id={practiceId} />;
   }
 
   build() {

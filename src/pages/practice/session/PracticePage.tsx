@@ -2,8 +2,6 @@
 // questions), one per page, with the running clock, the answer sheet and the text settings. The
 // back end scores the hand-in; the report then takes this screen's place.
 import { PracticeType } from '../../../utils/enums';
-import { EasyLoading } from '../../../widgets/EasyLoading';
-import { Navigator } from '../../../widgets/navigator';
 import { useScreen } from '../../../widgets/ScreenState';
 import { PracticeReport } from '../../routes';
 import { showAnswerSheet } from '../question/AnswerSheet';
@@ -70,18 +68,14 @@ export class _PracticePageState extends QuestionSessionState<PracticePageProps> 
     void showAnswerSheet(this.session.questions, () => void this._submitPractice());
   }
 
-  async _submitPractice(): Promise<void> {
-    const practiceId = this.practiceId;
-    if (practiceId === undefined) {
-      // Nothing to hand in with and no report to open; the answers stay for another try.
-      EasyLoading.showToast('交卷失败');
-      return;
-    }
-    const accepted = await this.handIn.send(() =>
+  _submitPractice(): Promise<void> {
+    return this.handInPractice(this.practiceId, (practiceId) =>
       practiceApi.submitPractice(practiceId, this.session.questions, this.clocks.totalCount, this.sectionId),
     );
-    if (!accepted || !this.mounted) return;
-    void Navigator.replace(this.route, <PracticeReport id={practiceId} />, { name: 'PracticeReport' });
+  }
+
+  protected reportPage(practiceId: number) {
+    return <PracticeReport id={practiceId} />;
   }
 
   build() {

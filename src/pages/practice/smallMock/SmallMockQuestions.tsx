@@ -1,8 +1,6 @@
 // The question session of the daily small mock: every question is answered with one tap, the
 // clock only counts up, and the end icon hands in at once. Only a hand-in the back end accepted
 // opens the report; a refused one keeps the session and its answers.
-import { EasyLoading } from '../../../widgets/EasyLoading';
-import { Navigator } from '../../../widgets/navigator';
 import { useScreen } from '../../../widgets/ScreenState';
 import { PracticeReport } from '../../routes';
 import { QuestionSessionState } from '../../../widgets/questionSession/QuestionSessionState';
@@ -34,20 +32,15 @@ export class _SmallMockQuestionsState extends QuestionSessionState {
     if (!this.session.isLastPage) this.onPageChanged(this.session.index + 1);
   };
 
-  /** The end icon: hands in at once, without a sheet or a question. */
-  async _submitPractice(): Promise<void> {
-    const practiceId = this.practiceId;
-    if (practiceId === undefined) {
-      // No record to hand in with and no report to open; the answers stay.
-      EasyLoading.showToast('交卷失败');
-      return;
-    }
-    const accepted = await this.handIn.send(() =>
+  /** The end icon: hands in at once, without a sheet or a question; the entry page stays under the report. */
+  _submitPractice(): Promise<void> {
+    return this.handInPractice(this.practiceId, (practiceId) =>
       practiceApi.submitSmallMockQuestions(practiceId, this.session.questions, this.clocks.totalCount),
     );
-    if (!accepted || !this.mounted) return;
-    // The entry page stays underneath: going back from the report returns to it.
-    void Navigator.replace(this.route, <PracticeReport id={practiceId} />, { name: 'PracticeReport' });
+  }
+
+  protected reportPage(practiceId: number) {
+    return <PracticeReport id={practiceId} />;
   }
 
   build() {

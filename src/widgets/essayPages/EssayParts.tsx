@@ -1,20 +1,27 @@
-// The parts of the essay pages' screen: the top bar (back, clock, end and font icons), the title
-// bar with the question counter, the tab labels, the material and question pages with the blocks
-// under a question, and the bottom bar with the "材料"/"问题" toggle.
+// The parts of the essay pages' screen, which the word drill of the membership area shares: the
+// top bar (back, clock, end and font icons), the title bar with the question counter, the tab
+// labels, the material and question pages with the blocks under a question, and the bottom bar
+// with the "材料"/"问题" toggle and "输入答案".
 import { memo, type MouseEvent, type ReactNode } from 'react';
 import { LeftOutline } from 'antd-mobile-icons';
-import type { QuestionEntity, QuestionVideo } from '../../../model/home/questionEntity';
-import { FontUtil } from '../../../storage/FontUtil';
-import { itemNumeral } from '../../../utils/chineseNumeral';
-import { TimeUtil } from '../../../utils/TimeUtil';
-import { HtmlView } from '../../../widgets/HtmlView';
-import { asset } from '../../../widgets/ImageUtils';
-import { PageSwiper } from '../../../widgets/PageSwiper';
-import { PillToggle } from '../../../widgets/PillToggle';
-import { VideoPlayerWidget } from '../../../widgets/video/VideoPlayerWidget';
+import type { QuestionEntity, QuestionVideo } from '../../model/home/questionEntity';
+import { FontUtil } from '../../storage/FontUtil';
+import { itemNumeral } from '../../utils/chineseNumeral';
+import { TimeUtil } from '../../utils/TimeUtil';
+import { HtmlView } from '../HtmlView';
+import { asset } from '../ImageUtils';
+import { PageSwiper } from '../PageSwiper';
+import { PillToggle } from '../PillToggle';
+import { VideoPlayerWidget } from '../video/VideoPlayerWidget';
 import { EssayTab, type EssayScreenState } from './EssayScreenState';
 import { formatMaterial } from './formatMaterial';
 import styles from './EssayParts.module.css';
+
+/** A question's answer, when it has one: an empty text counts as none. */
+export function answerOf(question: QuestionEntity): string | undefined {
+  const answer = question.userContent;
+  return answer === undefined || answer === null || answer === '' ? undefined : answer;
+}
 
 export interface EssayTopBarProps {
   onBack: () => void;
@@ -24,8 +31,8 @@ export interface EssayTopBarProps {
   onEnd?: () => void;
   endLabel?: string;
   showEnd?: boolean;
-  /** Opens the reading settings under the tapped icon. */
-  onTextSettings: (anchor: Element) => void;
+  /** Opens the reading settings under the tapped icon; no icon without it. */
+  onTextSettings?: (anchor: Element) => void;
 }
 
 export function EssayTopBar({ onBack, seconds, onEnd, endLabel = '交卷', showEnd = false, onTextSettings }: EssayTopBarProps) {
@@ -54,14 +61,16 @@ export function EssayTopBar({ onBack, seconds, onEnd, endLabel = '交卷', showE
             <span className={styles.icon}>{endIcon}</span>
           )
         )}
-        <button
-          type="button"
-          className={styles.icon}
-          aria-label="文字设置"
-          onClick={(e: MouseEvent<HTMLButtonElement>) => onTextSettings(e.currentTarget)}
-        >
-          <img className={styles.fontIcon} src={asset('images/icons/font.png')} alt="" draggable={false} />
-        </button>
+        {onTextSettings && (
+          <button
+            type="button"
+            className={styles.icon}
+            aria-label="文字设置"
+            onClick={(e: MouseEvent<HTMLButtonElement>) => onTextSettings(e.currentTarget)}
+          >
+            <img className={styles.fontIcon} src={asset('images/icons/font.png')} alt="" draggable={false} />
+          </button>
+        )}
       </div>
     </header>
   );
@@ -140,6 +149,15 @@ export interface EssayTabToggleProps {
 /** The "材料"/"问题" pill of the essay pages and the answer sheet. */
 export function EssayTabToggle({ tab, onTab, width, segmentWidth }: EssayTabToggleProps) {
   return <PillToggle options={TABS} value={tab} onChange={onTab} width={width} segmentWidth={segmentWidth} icon={asset('images/icons/smallarrow.png')} />;
+}
+
+/** "输入答案" beside the toggle: the answer sheet of the current question. */
+export function EssayInputAnswer({ onTap }: { onTap: () => void }) {
+  return (
+    <button type="button" className={styles.inputAnswer} onClick={onTap}>
+      输入答案
+    </button>
+  );
 }
 
 /** The bottom bar: the tab toggle, and what the page puts beside it; alone, the toggle is centred. */

@@ -1,14 +1,15 @@
-// The answer sheet of the essay pages: one question's answer typed or edited, and kept by the page
-// that opened it when "保存" is tapped with some text. Closing it any other way keeps nothing.
+// The answer sheet of essay answering and the word drill: one question's answer typed or edited,
+// and kept by the page that opened it when "保存" is tapped with some text. Closing it any other
+// way keeps nothing.
 import { CloseOutline } from 'antd-mobile-icons';
-import { itemNumeral } from '../../../utils/chineseNumeral';
-import { BottomSheet } from '../../../widgets/dialogs/BottomSheet';
-import { asset } from '../../../widgets/ImageUtils';
-import { TextSheetState } from '../../../widgets/dialogs/TextSheetState';
-import { Navigator } from '../../../widgets/navigator';
-import { useScreen } from '../../../widgets/ScreenState';
-import { EssayTabToggle } from '../shell/EssayParts';
-import { EssayTab } from '../shell/EssayScreenState';
+import { itemNumeral } from '../../utils/chineseNumeral';
+import { BottomSheet } from '../dialogs/BottomSheet';
+import { asset } from '../ImageUtils';
+import { TextSheetState } from '../dialogs/TextSheetState';
+import { Navigator } from '../navigator';
+import { useScreen } from '../ScreenState';
+import { EssayTabToggle } from './EssayParts';
+import { EssayTab } from './EssayScreenState';
 import styles from './AnswerDialog.module.css';
 
 export interface AnswerDialogProps {

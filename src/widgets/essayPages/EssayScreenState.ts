@@ -1,11 +1,16 @@
 // What the essay pages share (answering, paper reading, the correction details): the materials
 // and the questions on two tabs, a current index per tab, label taps that move a tab's swiper a
 // moment after its label, and the reading settings. Each page adds its load and its screen.
-import type { MaterialEntity } from '../../../model/home/materialEntity';
-import type { QuestionEntity } from '../../../model/home/questionEntity';
-import { ScreenState } from '../../../widgets/ScreenState';
-import { showTextSettings } from '../../../widgets/TextSettingsPopup';
-import type { SlPracticeAnalysis } from '../essayApi';
+import type { MaterialEntity } from '../../model/home/materialEntity';
+import type { QuestionEntity } from '../../model/home/questionEntity';
+import { ScreenState } from '../ScreenState';
+import { showTextSettings } from '../TextSettingsPopup';
+
+/** What an essay page shows: the reading materials and the questions. */
+export interface EssayLists {
+  materials: MaterialEntity[];
+  questions: QuestionEntity[];
+}
 
 export enum EssayTab {
   materials = 'materials',
@@ -63,7 +68,7 @@ export abstract class EssayScreenState<P = object> extends ScreenState<P> {
   };
 
   /** The reading pages' one load: its lists shown, or nothing and the empty view. */
-  protected async loadLists(load: () => Promise<SlPracticeAnalysis | undefined>): Promise<void> {
+  protected async loadLists(load: () => Promise<EssayLists | undefined>): Promise<void> {
     const reply = await load();
     if (!this.mounted) return;
     this.setState(() => {
