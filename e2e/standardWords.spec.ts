@@ -3,7 +3,7 @@ import { expect, shot, test, topRoute } from './fixtures';
 
 test('the groups, a tab change without a new request, and a sub-group’s expressions', async ({ page, demo }) => {
   await page.goto('/');
-  // The member home's entry is not built yet; the hook opens the page as it will.
+  // The hook opens the page as the member home's card does (that card wants a member).
   await page.waitForFunction(() => window.__e2e !== undefined);
   await page.evaluate(() => window.__e2e!.openMember('StandardWords'));
   const words = topRoute(page).getByTestId('standard-words');
@@ -31,4 +31,27 @@ test('the groups, a tab change without a new request, and a sub-group’s expres
   await expect(topRoute(page).getByRole('button', { name: '巩固练习' })).toBeHidden();
   expect(JSON.parse((await demo.log('api/common/queryStandardWords'))[0]!.body)).toEqual({ id: 11 });
   await shot(page, 'standard-express');
+});
+
+test('a refused or empty group list says so under a back arrow that leaves the page; 重新加载 brings the groups', async ({ page, demo }) => {
+  await demo.setReply('api/common/queryStandardGroups', { mode: 'error', message: '加载失败了', times: 1 });
+  await page.goto('/');
+  await page.waitForFunction(() => window.__e2e !== undefined);
+  await page.evaluate(() => window.__e2e!.openMember('StandardWords'));
+  const words = topRoute(page).getByTestId('standard-words');
+  await expect(words.getByTestId('load-failed')).toBeVisible();
+  // The refusal's notice, then the failed state alone.
+  await expect(page.getByText('加载失败了', { exact: true })).toBeVisible();
+  await expect(page.getByText('加载失败了', { exact: true })).toHaveCount(0, { timeout: 10_000 });
+  await shot(page, 'standard-words-failed');
+  await words.getByRole('button', { name: '重新加载' }).click();
+  await expect(words.getByRole('tab', { name: '社会治理' })).toHaveAttribute('aria-selected', 'true');
+  await words.getByLabel('返回').click();
+  await expect(page.getByTestId('standard-words')).toHaveCount(0);
+
+  await demo.setReply('api/common/queryStandardGroups', { mode: 'success', data: [], times: 1 });
+  await page.evaluate(() => window.__e2e!.openMember('StandardWords'));
+  await expect(topRoute(page).getByTestId('standard-words').getByText('暂无数据')).toBeVisible();
+  await topRoute(page).getByTestId('standard-words').getByLabel('返回').click();
+  await expect(page.getByTestId('standard-words')).toHaveCount(0);
 });

@@ -3,7 +3,10 @@
 import { LeftOutline, RightOutline } from 'antd-mobile-icons';
 import type { StandardGroupEntity } from '../../../model/user/standardGroupEntity';
 import { asset } from '../../../widgets/ImageUtils';
+import { EmptyData } from '../../../widgets/EmptyData';
+import { LoadFailed } from '../../../widgets/LoadFailed';
 import { Loading } from '../../../widgets/Loading';
+import { PageScaffold } from '../../../widgets/PageScaffold';
 import { Navigator } from '../../../widgets/navigator';
 import { ScreenState, useScreen } from '../../../widgets/ScreenState';
 import { StandardExpress } from '../../routes';
@@ -17,16 +20,20 @@ export function StandardWords() {
 export class _StandardWordsState extends ScreenState {
   groups: StandardGroupEntity[] = [];
   selected = 0;
+  /** The load gave no group: there is nothing to learn. */
+  empty = false;
 
   override initState(): void {
     void this._loadStandardGroups();
   }
 
   async _loadStandardGroups(): Promise<void> {
-    const groups = await memberApi.queryStandardGroups();
-    // Without a group there is nothing to show but the spinner.
-    if (!this.mounted || !groups || groups.length === 0) return;
-    this.setState(() => (this.groups = groups));
+    const groups = await this.runLoad(memberApi.queryStandardGroups());
+    if (!groups) return;
+    this.setState(() => {
+      this.groups = groups;
+      this.empty = groups.length === 0;
+    });
   }
 
   select(index: number): void {
@@ -35,9 +42,12 @@ export class _StandardWordsState extends ScreenState {
 
   build() {
     if (this.groups.length === 0) {
+      // Until the groups are in, and when they never come, the page can still be left.
       return (
         <div className={styles.page} data-testid="standard-words">
-          <Loading />
+          <PageScaffold>
+            {this.loadFailed ? <LoadFailed onRetry={() => void this._loadStandardGroups()} /> : this.empty ? <EmptyData text="暂无数据" /> : <Loading />}
+          </PageScaffold>
         </div>
       );
     }
