@@ -36,16 +36,36 @@ function remember(src: string, img: HTMLImageElement): void {
 }
 
 /**
+ * Fetches a picture and keeps it once in. A main picture (`priority`) is fetched ahead of the
+ * others and decoded before it counts as in, so it is painted in the frame that shows it, and
+ * what waits for it goes after that paint.
+ */
+function loadPicture(src: string, priority: boolean, loaded: () => void, failed: () => void): void {
+  const img = new Image();
+  img.decoding = 'async';
+  if (priority) {
+    img.loading = 'eager';
+    img.fetchPriority = 'high';
+  }
+  img.onload = () => {
+    const done = () => {
+      remember(src, img);
+      loaded();
+    };
+    if (priority && typeof img.decode === 'function') void img.decode().catch(() => undefined).then(done);
+    else done();
+  };
+  img.onerror = failed;
+  img.src = src;
+}
+
+/**
  * Starts fetching a picture a screen is about to show, ahead of everything else, and keeps it
  * decoded once in: the screen, when it comes, shows it in its first frame.
  */
 export function prefetchImage(src: string): void {
   if (!src || cache.has(src)) return;
-  const img = new Image();
-  img.decoding = 'async';
-  img.fetchPriority = 'high';
-  img.onload = () => void (typeof img.decode === 'function' ? img.decode().catch(() => undefined) : Promise.resolve()).then(() => remember(src, img));
-  img.src = src;
+  loadPicture(src, true, () => undefined, () => undefined);
 }
 
 /** For tests. */
@@ -108,26 +128,12 @@ export function NetworkImage({ src, width, height, fit = 'cover', radius, classN
       return;
     }
     let live = true;
-    const img = new Image();
-    img.decoding = 'async';
-    if (priority) {
-      img.loading = 'eager';
-      img.fetchPriority = 'high';
-    }
-    img.onload = () => {
-      const shown = () => {
-        remember(src, img);
-        if (live) setPhase({ src, phase: 'loaded' });
-      };
-      // The main picture is decoded before it is shown, so it is painted in the frame that
-      // shows it, and what waits for it goes after that paint.
-      if (priority && typeof img.decode === 'function') void img.decode().catch(() => undefined).then(shown);
-      else shown();
-    };
-    img.onerror = () => {
-      if (live) setPhase({ src, phase: 'failed' });
-    };
-    img.src = src;
+    loadPicture(
+      src,
+      priority === true,
+      () => live && setPhase({ src, phase: 'loaded' }),
+      () => live && setPhase({ src, phase: 'failed' }),
+    );
     return () => {
       live = false;
     };
