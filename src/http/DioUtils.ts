@@ -1,7 +1,7 @@
 // The app's one HTTP client and the response envelope. Every reply is read the same way: "code"
 // 200 gives the caller "data", 401 signs the user out, anything else shows "message" (or
 // "system error") as an error notice. A transport failure is not an envelope result: the call
-// rejects and nothing is shown.
+// rejects, and the request helper above says so once (`ApiRequest`).
 import { SpUtil } from '../storage/SpUtil';
 import { UserUtils } from '../storage/UserUtils';
 import { addLogSecret, Log } from '../utils/log';
@@ -25,7 +25,7 @@ export type ApiResult =
 
 export const SYSTEM_ERROR = 'system error';
 
-/** No connection, a time-out, a refused connection: the call ends with this and shows nothing. */
+/** No connection, a time-out, a refused connection: the call ends with this; it shows nothing itself. */
 export class TransportError extends Error {
   constructor(
     readonly url: string,
