@@ -126,4 +126,17 @@ describe('demo back end', () => {
     expect(new Uint8Array(await tail.arrayBuffer())).toEqual(whole.slice(-10));
     expect((await fetch(`${base}/media/..%2Fbackend.ts`)).status).toBe(404);
   });
+
+  it('holds a media file until the test releases it, then serves it whole', async () => {
+    const whole = await (await fetch(`${base}/media/range-probe.bin`)).arrayBuffer();
+    await post('/__demo/reply', JSON.stringify({ path: 'media/range-probe.bin', mode: 'hold', times: 1 }));
+    let arrived = false;
+    const late = fetch(`${base}/media/range-probe.bin`).then(async (r) => ((arrived = true), r.arrayBuffer()));
+    await expect.poll(async () => (await (await fetch(`${base}/__demo/held`)).json())).toEqual([{ path: 'media/range-probe.bin', body: '' }]);
+    expect(arrived).toBe(false);
+    await post('/__demo/release', JSON.stringify({ path: 'media/range-probe.bin' }));
+    expect(new Uint8Array(await late)).toEqual(new Uint8Array(whole));
+    expect((await fetch(`${base}/media/range-probe.bin`)).status).toBe(200); // held once only
+    expect(backend.main.log).toEqual([]); // files are not calls
+  });
 });

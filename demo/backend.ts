@@ -207,6 +207,20 @@ export interface DemoBackend {
 
 const newSession = (): DemoSession => ({ state: newState(), log: [], overrides: new Map(), resends: new Map(), held: [] });
 
+/**
+ * Serves one call of the path's switch, if it has one: waits out its delay and its hold, and
+ * gives the switch, or the reply the hold was released with.
+ */
+async function switched(s: DemoSession, key: string, body: string): Promise<ReplyOverride | undefined> {
+  const override = s.overrides.get(key);
+  if (!override) return undefined;
+  if (override.times !== undefined && --override.times <= 0) s.overrides.delete(key);
+  if (override.delayMs) await new Promise((r) => setTimeout(r, override.delayMs));
+  const held = override.mode === 'hold' || override.hold;
+  const released = held ? await new Promise<ReplyOverride | undefined>((release) => s.held.push({ path: key, body, release })) : undefined;
+  return released ?? override;
+}
+
 export function createDemoBackend(handlers: HandlerTable, extra: Record<string, Middleware> = {}): DemoBackend {
   const sessions = new Map<string, DemoSession>();
   const session = (id: string): DemoSession => {
@@ -277,6 +291,9 @@ export function createDemoBackend(handlers: HandlerTable, extra: Record<string, 
     }
     for (const [prefix, root] of Object.entries(STATIC_ROOTS)) {
       if (path.startsWith(prefix) && (req.method === 'GET' || req.method === 'HEAD')) {
+        // A file's switch only makes it late: a delay, or a hold until the test releases it.
+        await switched(session(sessionIdOf(req)), path.slice(1), '');
+        if (req.socket.destroyed) return; // the player gave up on it meanwhile
         if (serveStatic(req, res, root, path.slice(prefix.length))) return;
       }
     }
@@ -297,12 +314,8 @@ export function createDemoBackend(handlers: HandlerTable, extra: Record<string, 
       return extra[extraKey]!(req, res, next);
     }
 
-    const override = s.overrides.get(key);
-    if (override) {
-      if (override.times !== undefined && --override.times <= 0) s.overrides.delete(key);
-      if (override.delayMs) await new Promise((r) => setTimeout(r, override.delayMs));
-      const released = override.mode === 'hold' || override.hold ? await new Promise<ReplyOverride | undefined>((release) => s.held.push({ path: key, body: raw, release })) : undefined;
-      const chosen = released ?? override;
+    const chosen = await switched(s, key, raw);
+    if (chosen) {
       // A delay or a hold without data keeps the handler's own reply, only later.
       if (!((chosen.mode === 'delay' || chosen.mode === 'hold') && chosen.data === undefined)) {
         const forced = overrideResult(chosen);

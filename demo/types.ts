@@ -47,6 +47,7 @@ export type ReplyMode =
   /** Each request waits until the test releases it (POST /__demo/release), then gets its reply. */
   | 'hold';
 
+/** A path's reply switch. On a media file ("media/…") only its delay and its hold count: the file comes late. */
 export interface ReplyOverride {
   mode: ReplyMode;
   /** For 'error': the code and message to send. */

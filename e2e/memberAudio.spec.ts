@@ -21,7 +21,7 @@ function player(page: Page) {
       link: c.currentLink.value,
       links: c.links,
       position: c.position.value,
-      src: el ? new URL(el.src, location.href).pathname : null,
+      src: el ? (el.src ? new URL(el.src, location.href).pathname : '') : null,
       elementPaused: el?.paused ?? null,
       title: navigator.mediaSession.metadata?.title ?? null,
     };
@@ -122,5 +122,129 @@ test.describe('audio programmes and daily reading on the app-wide queue', () => 
     await page.getByRole('button', { name: '返回' }).last().click();
     await page.getByRole('button', { name: '返回' }).last().click();
     await expect.poll(async () => (await player(page)).playing).toBe(true);
+  });
+});
+
+// The demo's readings and programmes, the second reading and the first programme without audio.
+const READING_LIST = [
+  { id: 401, title: '以高质量发展推进中国式现代化', link: READINGS[0], createTime: '2024-05-08 06:30:00', content: '<p>高质量发展是全面建设社会主义现代化国家的首要任务。</p>' },
+  { id: 402, title: '坚持和发展新时代“枫桥经验”', createTime: '2024-05-07 06:30:00', content: '<p>把矛盾纠纷化解在基层，化解在萌芽状态。</p>' },
+  { id: 403, title: '筑牢社会治安防控体系', link: READINGS[2], createTime: '2024-05-06 06:30:00', content: '<p>推进立体化、信息化社会治安防控体系建设。</p>' },
+];
+const PROGRAMME_LIST = [
+  { id: 300, title: '录音整理中：申论开篇', counts: 12, createTime: '2024-03-20 08:00:00', content: '<p>音频整理中。</p>' },
+  { id: 302, title: '面试答题思路：应急处置', link: PROGRAMMES[1], counts: 864, createTime: '2024-03-12 19:30:00', content: '<p>应急处置题的答题框架。</p>' },
+  { id: 303, title: '公安基础知识：执法规范化', link: PROGRAMMES[2], counts: 517, createTime: '2023-11-02 07:45:00', content: '<p>执法规范化建设的四个方面。</p>' },
+];
+
+test.describe('entries without audio in the app-wide queue', () => {
+  test('a reading without a link between two that play, reached by "下一篇" and by the queue running on', async ({ page, demo }) => {
+    await demo.setReply('api/common/queryDailyReadings', { mode: 'success', data: READING_LIST });
+    await page.evaluate(() => window.__e2e!.openMemberAudio('DailyReading'));
+    const rows = page.getByRole('button', { name: /去打卡/ });
+    await expect(rows).toHaveCount(3);
+    await expect(page.getByText('暂无音频')).toHaveCount(0); // the first entry plays
+
+    await rows.nth(0).click();
+    await page.getByRole('button', { name: '播放' }).click();
+    await expectOn(page, READINGS[0]!, true);
+    await expect(page.getByTestId('reading-position')).not.toHaveText('00:00');
+
+    // "下一篇" onto the reading without audio: the first one stops, and the bar shows this one.
+    await page.getByRole('button', { name: '下一篇' }).click();
+    const toast = page.getByText('暂无音频');
+    await expect(toast).toBeVisible();
+    await expect(page.getByText('把矛盾纠纷化解在基层')).toBeVisible();
+    await expect(page.getByRole('button', { name: '播放' })).toBeVisible();
+    await expectOn(page, '', false);
+    await expect(page.getByTestId('reading-position')).toHaveText('00:00');
+    expect((await player(page)).title).toBe('坚持和发展新时代“枫桥经验”');
+    await shot(page, 'reading-detail-no-audio');
+
+    // Play there says so again and changes nothing.
+    await expect(toast).toBeHidden();
+    await page.getByRole('button', { name: '播放' }).click();
+    await expect(toast).toBeVisible();
+    await expectOn(page, '', false);
+    await expect(page.getByTestId('reading-position')).toHaveText('00:00');
+
+    // The reading after it plays.
+    await page.getByRole('button', { name: '下一篇' }).click();
+    await expect(page.getByText('推进立体化')).toBeVisible();
+    await expectOn(page, READINGS[2]!, true);
+
+    // Back to the first, near its end: the queue runs on into the reading without audio.
+    await page.getByRole('button', { name: '上一篇' }).click();
+    await expectOn(page, '', false);
+    await page.getByRole('button', { name: '上一篇' }).click();
+    await expect(page.getByText('高质量发展是全面建设')).toBeVisible();
+    await expectOn(page, READINGS[0]!, false);
+    await page.getByRole('button', { name: '播放' }).click();
+    await expectOn(page, READINGS[0]!, true);
+    const track = (await page.locator('.adm-slider-track').boundingBox())!;
+    await page.mouse.click(track.x + track.width * 0.95, track.y + track.height / 2);
+    await expect(page.getByTestId('reading-position')).toHaveText(/^00:0[34]$/);
+    await expectOn(page, '', false);
+    // The page keeps its reading; the bar shows where the player stands.
+    await expect(page.getByText('高质量发展是全面建设')).toBeVisible();
+    await expect(page.getByTestId('reading-position')).toHaveText('00:00');
+    await expect(page.getByRole('button', { name: '播放' })).toBeVisible();
+    await expect(toast).toBeHidden();
+    await page.getByRole('button', { name: '播放' }).click();
+    await expect(toast).toBeVisible();
+    await expectOn(page, '', false);
+    await shot(page, 'reading-detail-ran-on');
+  });
+
+  test('a programme list whose first record has no link shows every card and says so once', async ({ page, demo }) => {
+    await demo.setReply('api/common/audioList', { mode: 'success', data: PROGRAMME_LIST });
+    await page.evaluate(() => window.__e2e!.openMemberAudio('MemberAudios'));
+    const cards = page.getByRole('button', { name: /人已听/ });
+    await expect(cards).toHaveCount(3);
+    await expect(page.getByText('暂无音频')).toHaveCount(1);
+    await shot(page, 'member-audios-first-without-audio');
+    await expect(page.getByText('暂无音频')).toBeHidden();
+
+    await cards.nth(0).click();
+    await page.getByRole('button', { name: '播放' }).click();
+    await expect(page.getByText('暂无音频')).toBeVisible();
+    await expectOn(page, '', false);
+
+    // The others play, and the controls follow them.
+    await page.getByRole('button', { name: '返回' }).last().click();
+    await cards.nth(1).click();
+    await page.getByRole('button', { name: '播放' }).click();
+    await expect(page.getByRole('button', { name: '暂停' })).toBeVisible();
+    await expectOn(page, PROGRAMMES[1]!, true);
+  });
+
+  test('a first audio file slow to arrive holds neither list back', async ({ page, demo }) => {
+    await demo.setReply('media/reading_1.mp3', { mode: 'hold', times: 1 });
+    await page.evaluate(() => window.__e2e!.openMemberAudio('DailyReading'));
+    await expect.poll(() => demo.held('media/reading_1.mp3')).toHaveLength(1);
+    const rows = page.getByRole('button', { name: /去打卡/ });
+    await expect(rows).toHaveCount(3);
+    expect(await demo.held('media/reading_1.mp3')).toHaveLength(1); // still on its way
+    await shot(page, 'daily-reading-first-file-late');
+    await demo.release('media/reading_1.mp3');
+    await rows.nth(0).click();
+    await page.getByRole('button', { name: '播放' }).click();
+    await expectOn(page, READINGS[0]!, true);
+    await page.getByRole('button', { name: '返回' }).last().click();
+
+    await demo.setReply('media/member/programme_1.mp3', { mode: 'hold', times: 1 });
+    await page.getByRole('button', { name: '返回' }).last().click();
+    await page.evaluate(() => window.__e2e!.openMemberAudio('MemberAudios'));
+    await expect.poll(() => demo.held('media/member/programme_1.mp3')).toHaveLength(1);
+    const cards = page.getByRole('button', { name: /人已听/ });
+    await expect(cards).toHaveCount(3);
+
+    // Once the file is in, it plays.
+    await demo.release('media/member/programme_1.mp3');
+    await cards.nth(0).click();
+    await page.getByRole('button', { name: '播放' }).click();
+    await expect(page.getByRole('button', { name: '暂停' })).toBeVisible();
+    await expectOn(page, PROGRAMMES[0]!, true);
+    await expect(page.getByText('暂无音频')).toHaveCount(0);
   });
 });

@@ -2,7 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { AudioPlayEvent, eventBus, type Subscription } from '../utils/eventBus';
 import { AudioController } from './AudioController';
 import type { AudioSourceEntry } from './AudioPlayer';
+import { FakeAudioElement } from './FakeAudioElement';
 import { FakeAudioPlayer } from './FakeAudioPlayer';
+import { FakeMediaControls } from './mediaSession';
+import { WebAudioPlayer } from './WebAudioPlayer';
 
 const LINKS = ['/media/a.mp3', '/media/b.mp3', '/media/c.mp3'];
 const entries = (links: string[]): AudioSourceEntry[] =>
@@ -130,5 +133,30 @@ describe('AudioController', () => {
     controller.initListener();
     expect(controller.currentLink.value).toBe('');
     expect(controller.duration.value).toBe(1000);
+  });
+});
+
+describe('AudioController on the web player', () => {
+  // The queue [a, (no address), c] with a playing three seconds in, then moved onto the entry
+  // without an address: by the page's next, or by the end of a.
+  it.each([
+    { way: 'a seek', move: (_el: FakeAudioElement, player: WebAudioPlayer) => player.seek(0, 1) },
+    { way: 'the queue running on', move: (el: FakeAudioElement) => el.end() },
+  ])('$way onto an entry without an address: paused, its link, position zero, and the old sound stopped', async ({ move }) => {
+    const el = new FakeAudioElement();
+    const player = new WebAudioPlayer(el, new FakeMediaControls());
+    const controller = new AudioController(player);
+    const links = [LINKS[0]!, '', LINKS[2]!];
+    await Promise.all([loadPlaylist(controller, links), el.loaded(61)]);
+    await player.play();
+    el.currentTime = 3;
+    el.fire('timeupdate');
+    expect([controller.playing.value, controller.position.value]).toEqual([true, 3000]);
+
+    await move(el, player);
+    el.fire('timeupdate'); // whatever the element still says of itself
+
+    expect([controller.playing.value, controller.currentLink.value, controller.position.value, controller.duration.value]).toEqual([false, '', 0, 1000]);
+    expect([el.src, el.paused]).toEqual(['', true]);
   });
 });

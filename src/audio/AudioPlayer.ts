@@ -52,10 +52,13 @@ export class AudioSourceError extends Error {
 export interface AudioPlayer {
   /**
    * Replaces the queue, moves to the initial entry and resolves with its duration (ms, null
-   * when unknown) once it has loaded; rejects when it cannot load. It neither plays nor pauses:
-   * a player that was playing goes on with the new entry.
+   * when unknown) once it has loaded; rejects with `AudioSourceError` when that entry cannot
+   * load, the new queue in place all the same. It neither plays nor pauses: a player that was
+   * playing goes on with the new entry. Moving onto an entry that cannot load (here, by a seek
+   * or by the queue running on) stops what played before.
    */
   setAudioSource(entries: AudioSourceEntry[], options?: SourceOptions): Promise<number | null>;
+  /** Rejects with `AudioSourceError`, changing nothing, when the current entry has no address. */
   play(): Promise<void>;
   pause(): Promise<void>;
   /** Moves to `positionMs` of entry `index` (of the current entry when absent). */

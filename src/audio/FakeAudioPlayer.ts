@@ -13,8 +13,10 @@ import {
 export class FakeAudioPlayer extends ReportingPlayer implements AudioPlayer {
   /** Durations (ms) by address; an address not listed has none. */
   durations: Record<string, number> = {};
-  /** Addresses that fail to load. */
+  /** Addresses that fail to load; an entry without an address fails too. */
   failing = new Set<string>();
+  /** While set, a new source has its entry in place but loads only when this settles: a file slow to arrive. */
+  arrival: Promise<void> | null = null;
   /** Every call, for tests that check what a page asked of the player. */
   calls: string[] = [];
 
@@ -48,14 +50,18 @@ export class FakeAudioPlayer extends ReportingPlayer implements AudioPlayer {
   async setAudioSource(entries: AudioSourceEntry[], options: SourceOptions = {}): Promise<number | null> {
     this.calls.push(`setAudioSource(${entries.length})`);
     const index = entries.length ? (options.initialIndex ?? 0) : null;
-    if (index !== null && this.failing.has(entries[index]!.uri)) throw new AudioSourceError(entries[index]!.uri);
     this.entries = [...entries];
     this.moveTo(index, options.initialPosition ?? 0);
+    await this.arrival;
+    if (index !== null && this.fails(index)) throw new AudioSourceError(entries[index]!.uri);
     return this.duration;
   }
 
   async play(): Promise<void> {
     this.calls.push('play');
+    const i = this.indexes.value;
+    if (i !== null && !this.entries[i]!.uri) throw new AudioSourceError('');
+    if (i !== null && this.fails(i)) return; // tried again, failed again
     this.setState(true);
   }
 
@@ -91,10 +97,17 @@ export class FakeAudioPlayer extends ReportingPlayer implements AudioPlayer {
     else this.states.emit({ playing: false, processingState: 'completed' });
   }
 
+  private fails(index: number): boolean {
+    const uri = this.entries[index]!.uri;
+    return !uri || this.failing.has(uri);
+  }
+
+  /** As the real player: an entry that cannot load stops the player. */
   private moveTo(index: number | null, positionMs: number): void {
     this.indexes.emit(index);
     this.positions.emit(positionMs);
-    this.states.emit({ playing: this.playing, processingState: index === null ? 'idle' : 'ready' });
+    if (index === null || this.fails(index)) this.states.emit({ playing: false, processingState: 'idle' });
+    else this.states.emit({ playing: this.playing, processingState: 'ready' });
   }
 
   private setState(playing: boolean): void {

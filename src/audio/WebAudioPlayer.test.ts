@@ -1,68 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AudioInterruptedError, AudioSourceError, type AudioSourceEntry, type PlayerState } from './AudioPlayer';
 import { FakeMediaControls } from './mediaSession';
-import { WebAudioPlayer, type MediaElementLike } from './WebAudioPlayer';
-
-/**
- * Behaves like an <audio> element where it matters here: a new source pauses it without a
- * "pause" event, the end of playback fires "pause" then "ended", and loading is done by hand.
- */
-class FakeAudioElement implements MediaElementLike {
-  currentTime = 0;
-  duration = NaN;
-  paused = true;
-  ended = false;
-  preload = '';
-  plays: string[] = [];
-  private source = '';
-  private handlers = new Map<string, (() => void)[]>();
-
-  get src(): string {
-    return this.source;
-  }
-  set src(value: string) {
-    this.source = value;
-    this.paused = true;
-    this.ended = false;
-    this.currentTime = 0;
-    this.duration = NaN;
-  }
-  async play(): Promise<void> {
-    this.plays.push(this.source);
-    if (!this.paused) return;
-    this.paused = false;
-    this.fire('play');
-  }
-  pause(): void {
-    if (this.paused) return;
-    this.paused = true;
-    this.fire('pause');
-  }
-  load(): void {}
-  removeAttribute(): void {
-    this.source = '';
-  }
-  addEventListener(type: string, listener: () => void): void {
-    this.handlers.set(type, [...(this.handlers.get(type) ?? []), listener]);
-  }
-  fire(type: string): void {
-    for (const h of this.handlers.get(type) ?? []) h();
-  }
-  /** The source's metadata arrived. */
-  loaded(seconds: number): void {
-    this.duration = seconds;
-    this.fire('loadedmetadata');
-    if (!this.paused) this.fire('playing');
-  }
-  /** Playback reached the end. */
-  end(): void {
-    this.currentTime = this.duration;
-    this.paused = true;
-    this.ended = true;
-    this.fire('pause');
-    this.fire('ended');
-  }
-}
+import { FakeAudioElement } from './FakeAudioElement';
+import { WebAudioPlayer } from './WebAudioPlayer';
 
 const entries = (...uris: string[]): AudioSourceEntry[] =>
   uris.map((uri, i) => ({ uri, tag: { id: String(i), title: `读物${i}`, album: '会员精选音频', artUri: '', playable: true } }));
@@ -108,6 +48,44 @@ describe('WebAudioPlayer', () => {
     el.loaded(3);
     await expect(first).rejects.toBeInstanceOf(AudioInterruptedError);
     await expect(second).resolves.toBe(3000);
+  });
+
+  // An entry without an address, reached while the one before plays: the element would go on
+  // with the old sound and its position unless it is emptied.
+  it.each([
+    { way: 'a seek', move: () => player.seek(0, 1), index: 1 },
+    { way: 'the queue running on', move: () => el.end(), index: 1 },
+    { way: "the media controls' next", move: () => controls.actions!.next(), index: 1 },
+    { way: 'a new queue', move: () => player.setAudioSource(entries('', '/y.mp3')), index: 0 },
+  ])('$way onto an entry without an address silences the one before and shows the new one', async ({ move, index }) => {
+    await Promise.all([player.setAudioSource(entries('/a.mp3', '', '/c.mp3')), el.loaded(10)]);
+    await player.play();
+    el.currentTime = 3;
+    el.fire('timeupdate');
+    const positions: number[] = [];
+    player.onPosition((p) => positions.push(p));
+
+    await Promise.resolve(move()).catch(() => undefined);
+
+    expect([el.src, el.paused, el.currentTime]).toEqual(['', true, 0]);
+    expect([player.currentIndex, player.playing, player.position, player.duration]).toEqual([index, false, 0, null]);
+    expect([controls.metadata?.title, controls.playbackState]).toEqual([`读物${index}`, 'paused']);
+    expect(positions.at(-1)).toBe(0);
+
+    // Playing it changes nothing, from the page or from the media controls.
+    const reports = states.length;
+    await expect(player.play()).rejects.toBeInstanceOf(AudioSourceError);
+    controls.actions!.play();
+    await Promise.resolve();
+    expect([states.length, player.playing, player.currentIndex, el.plays]).toEqual([reports, false, index, ['/a.mp3']]);
+
+    // The entry after it plays as ever.
+    const next = player.sequence[index + 1]!.uri;
+    const moving = player.seek(0, index + 1);
+    el.loaded(5);
+    await moving;
+    await player.play();
+    expect([el.src, el.paused, player.playing]).toEqual([next, false, true]);
   });
 
   it('stays playing from one entry to the next, though the element pauses silently on a new source', async () => {

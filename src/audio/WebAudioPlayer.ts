@@ -98,7 +98,7 @@ export class WebAudioPlayer extends ReportingPlayer implements AudioPlayer {
     el.addEventListener('ended', () => this.onEnded());
     el.addEventListener('error', () => this.onError());
     controls.setActions({
-      play: () => void this.play(),
+      play: () => void this.play().catch(() => undefined),
       pause: () => void this.pause(),
       previous: () => this.step(-1),
       next: () => this.step(1),
@@ -140,6 +140,8 @@ export class WebAudioPlayer extends ReportingPlayer implements AudioPlayer {
   }
 
   async play(): Promise<void> {
+    // An entry without an address has nothing to play: playing it changes nothing.
+    if (this.index !== null && !this.entries[this.index]!.uri) throw new AudioSourceError('');
     this.intent = true;
     if (this.index === null) return this.emitState();
     if (this.processing === 'completed') {
@@ -204,6 +206,8 @@ export class WebAudioPlayer extends ReportingPlayer implements AudioPlayer {
     this.positions.emit(positionMs);
     this.emitState();
     if (!entry.uri) {
+      // The element would go on with the entry before: silence it, as a new address would.
+      this.emptyElement();
       this.fail(new AudioSourceError(entry.uri));
       return loaded;
     }
@@ -217,8 +221,7 @@ export class WebAudioPlayer extends ReportingPlayer implements AudioPlayer {
     this.pendingLoad?.reject(new AudioInterruptedError());
     this.pendingLoad = null;
     this.index = null;
-    this.el.removeAttribute('src');
-    this.el.load();
+    this.emptyElement();
     this.processing = 'idle';
     this.durationMs = null;
     this.positionMs = 0;
@@ -226,6 +229,12 @@ export class WebAudioPlayer extends ReportingPlayer implements AudioPlayer {
     this.indexes.emit(null);
     this.positions.emit(0);
     this.emitState();
+  }
+
+  /** Stops the element and drops its source, so it neither sounds nor reports a position. */
+  private emptyElement(): void {
+    this.el.removeAttribute('src');
+    this.el.load();
   }
 
   private async startElement(generation: number): Promise<void> {

@@ -2,7 +2,11 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { $AudioEntityFromJson } from '../generated/json/audioEntity.g';
 import { AudioPlayEvent, eventBus, type Subscription } from '../utils/eventBus';
 import { AudioController } from './AudioController';
+import { DeferredAudioPlayer } from './DeferredAudioPlayer';
+import { FakeAudioElement } from './FakeAudioElement';
 import { FakeAudioPlayer } from './FakeAudioPlayer';
+import { FakeMediaControls } from './mediaSession';
+import { WebAudioPlayer } from './WebAudioPlayer';
 import { entryOf, loadPlaylist } from './playlist';
 
 const records = (...items: Record<string, unknown>[]) => items.map((j) => $AudioEntityFromJson(j));
@@ -31,7 +35,7 @@ afterEach(() => subscription.cancel());
 describe('loadPlaylist', () => {
   it('queues the records in their order with their media tags, the links beside them, from entry 0 at zero, repeating all', async () => {
     await player.seek(0); // nothing queued yet: a no-op
-    expect(await loadPlaylist(controller, PROGRAMMES)).toBe(true);
+    expect(await loadPlaylist(controller, PROGRAMMES)).toBe('ready');
 
     expect(player.sequence).toEqual([
       { uri: '/media/a.mp3', tag: { id: '0', title: '申论开篇', album: '会员精选音频', artUri: '/img/a.png', playable: true } },
@@ -43,13 +47,16 @@ describe('loadPlaylist', () => {
     expect(controller.currentLink.value).toBe('/media/a.mp3');
     expect(player.calls.filter((c) => c === 'play' || c === 'pause')).toEqual([]);
 
-    // The queue runs past its last entry into the first, and the controller follows each move.
+    // The queue runs on into the entry without a link, which stops it; from the last entry it
+    // runs on into the first. The controller follows each move.
     await player.play();
     const seen: string[] = [];
     controller.currentLink.listen((l) => seen.push(l));
     events = 0;
     player.finishEntry();
-    player.finishEntry();
+    expect(controller.playing.value).toBe(false);
+    await player.seek(0, 2);
+    await player.play();
     player.finishEntry();
     await new Promise<void>((r) => queueMicrotask(r)); // the bus delivers after the report
     expect(seen).toEqual(['', '/media/c.mp3', '/media/a.mp3']);
@@ -63,7 +70,7 @@ describe('loadPlaylist', () => {
   ])('a load while $before keeps the playing flag and moves to the new first entry', async ({ playing }) => {
     await loadPlaylist(controller, PROGRAMMES);
     if (playing) await player.play();
-    player.finishEntry();
+    await player.seek(0, 2);
     player.reportPosition(12_000);
     player.calls = [];
 
@@ -87,16 +94,48 @@ describe('loadPlaylist', () => {
 
   it('an empty list empties the queue and the links', async () => {
     await loadPlaylist(controller, PROGRAMMES);
-    expect(await loadPlaylist(controller, [])).toBe(true);
+    expect(await loadPlaylist(controller, [])).toBe('ready');
     expect([player.sequence, controller.links, player.currentIndex]).toEqual([[], [], null]);
   });
 
-  it('a source the player refuses leaves the binding as it was', async () => {
-    player.failing.add('/bad.mp3');
-    expect(await loadPlaylist(controller, records({ link: '/bad.mp3' }))).toBe(false);
-    expect(player.calls).not.toContain('setLoopMode(all)');
-    player.calls = [];
+  // The rest of the list must still play, with the controller following it.
+  it.each([
+    { first: 'has no link', fail: () => undefined, link: undefined },
+    { first: 'fails to load', fail: () => player.failing.add('/bad.mp3'), link: '/bad.mp3' },
+  ])('a first entry that $first: the queue is in place and bound, and the load says so', async ({ fail, link }) => {
+    fail();
+    expect(await loadPlaylist(controller, records({ link }, { link: '/media/b.mp3' }))).toBe('firstFailed');
+    expect(player.sequence.map((e) => e.uri)).toEqual([link ?? '', '/media/b.mp3']);
+    expect(player.calls).toContain('setLoopMode(all)');
+    await player.seek(0, 1);
     await player.play();
-    expect(controller.playing.value).toBe(false); // never bound
+    expect([controller.playing.value, controller.currentLink.value]).toEqual([true, '/media/b.mp3']);
+  });
+
+  it("a player whose code would not load leaves the binding as it was", async () => {
+    let loads = 0;
+    const offline = new AudioController(new DeferredAudioPlayer(() => (loads++, Promise.reject(new Error('offline')))));
+    expect(await loadPlaylist(offline, PROGRAMMES)).toBe('firstFailed');
+    expect(loads).toBe(1); // binding would have asked for the player again
+  });
+
+  // On the web player the first entry loads as slowly as its file arrives.
+  it('a slow first entry: a page that moves the queue meanwhile keeps it; another list takes it over', async () => {
+    const el = new FakeAudioElement();
+    const web = new AudioController(new WebAudioPlayer(el, new FakeMediaControls()));
+    const moved = loadPlaylist(web, READINGS);
+    const opened = web.audioPlayer.seek(0, 1); // a reading opened before the first file came
+    expect(await moved).toBe('ready');
+    el.loaded(3);
+    await opened;
+    await web.audioPlayer.play();
+    expect([web.playing.value, web.currentLink.value]).toEqual([true, '/media/r2.mp3']);
+
+    const replaced = loadPlaylist(web, PROGRAMMES);
+    const taking = loadPlaylist(web, READINGS);
+    expect(await replaced).toBe('replaced');
+    el.loaded(2);
+    expect(await taking).toBe('ready');
+    expect([web.links, web.currentLink.value]).toEqual([['/media/r1.mp3', '/media/r2.mp3'], '/media/r1.mp3']);
   });
 });

@@ -4,9 +4,15 @@ import { useRx } from '../../../binding/observable';
 import type { AudioController } from '../../../audio/AudioController';
 import { entryOf } from '../../../audio/playlist';
 import type { AudioEntity } from '../../../model/user/audioEntity';
+import { EasyLoading } from '../../../widgets/EasyLoading';
+import { NO_AUDIO } from './audioPlayback';
 
-/** Pauses the programme that plays; any other tap starts `record` from its beginning. */
+/**
+ * Pauses the programme that plays; any other tap starts `record` from its beginning. A programme
+ * without audio leaves whatever plays alone.
+ */
 export async function audioPlay(controller: AudioController, record: AudioEntity): Promise<void> {
+  if (!record.link) return void EasyLoading.showToast(NO_AUDIO);
   const player = controller.audioPlayer;
   if (player.playing && controller.currentLink.value === (record.link ?? '')) {
     await player.pause();

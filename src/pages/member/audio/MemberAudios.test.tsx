@@ -1,13 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { AudioController } from '../../../audio/AudioController';
 import { FakeAudioPlayer } from '../../../audio/FakeAudioPlayer';
 import { Get } from '../../../binding/registry';
 import { $AudioEntityFromJson } from '../../../generated/json/audioEntity.g';
 import { fakeApi, refused, type FakeApi } from '../../../test/fakeApi';
 import { mountState } from '../../../test/mountState';
+import { EasyLoading } from '../../../widgets/EasyLoading';
 import { Navigator, NavigatorHost } from '../../../widgets/navigator';
 import { AudioDetail, _AudioDetailState } from './AudioDetail';
+import { audioPlay } from './AudioPlayButton';
 import { MemberAudios, _MemberAudiosState } from './MemberAudios';
 
 const LIST = 'api/common/audioList';
@@ -20,8 +22,10 @@ const PROGRAMMES = [
 let player: FakeAudioPlayer;
 let controller: AudioController;
 let api: FakeApi;
+let toast: MockInstance<typeof EasyLoading.showToast>;
 
 beforeEach(() => {
+  toast = vi.spyOn(EasyLoading, 'showToast').mockImplementation(() => undefined);
   Get.resetForTests();
   player = new FakeAudioPlayer();
   controller = Get.put(AudioController, new AudioController(player));
@@ -54,6 +58,33 @@ describe('MemberAudios', () => {
     await player.play();
     state.detach();
     expect(player.playing).toBe(false);
+  });
+
+  it('shows the cards as soon as the reply is in, while the first file is still on its way', async () => {
+    let arrive!: () => void;
+    player.arrival = new Promise((r) => (arrive = r));
+    render(<NavigatorHost navigator={Navigator} />);
+    act(() => void Navigator.push(<MemberAudios />, { name: 'MemberAudios' }));
+    await settle();
+    expect(screen.getAllByRole('button', { name: /人已听/ })).toHaveLength(3);
+    expect(player.calls).toEqual(['setAudioSource(3)']);
+
+    arrive();
+    await settle();
+    expect(player.calls).toEqual(['setAudioSource(3)', 'setLoopMode(all)']);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('a first programme without a link: the cards stay, "暂无音频" once, and the others play', async () => {
+    api.answer(LIST, [{ id: 9, title: '待上传' }, ...PROGRAMMES]);
+    render(<NavigatorHost navigator={Navigator} />);
+    act(() => void Navigator.push(<MemberAudios />, { name: 'MemberAudios' }));
+    await settle();
+    expect(screen.getAllByRole('button', { name: /人已听/ })).toHaveLength(4);
+    expect(toast.mock.calls).toEqual([['暂无音频']]);
+
+    await audioPlay(controller, $AudioEntityFromJson(PROGRAMMES[0]!));
+    expect([controller.playing.value, controller.currentLink.value]).toEqual([true, '/media/a.mp3']);
   });
 
   it('a reply with nothing leaves the list and the queue as they were', async () => {
@@ -111,6 +142,14 @@ describe('AudioDetail', () => {
     expect(player.calls).toEqual(calls);
     expect([controller.playing.value, controller.currentLink.value]).toEqual(after);
     if (calls.includes('play')) expect(player.position).toBe(0);
+  });
+
+  it('a programme without a link says "暂无音频" and leaves what plays alone', async () => {
+    await openList();
+    await player.play();
+    player.calls = [];
+    await mountState(_AudioDetailState, { audio: $AudioEntityFromJson({ id: 9, title: '待上传' }) }).state.audioPlay();
+    expect([toast.mock.calls, player.calls, controller.playing.value]).toEqual([[['暂无音频']], [], true]);
   });
 
   it('the icon follows the playing flag and the current link; its content is sanitised; leaving does not pause', async () => {

@@ -2,7 +2,6 @@
 // it pauses what plays, so a programme does not go on behind the member home.
 import type { FormEvent } from 'react';
 import { AudioController } from '../../../audio/AudioController';
-import { loadPlaylist } from '../../../audio/playlist';
 import { Get } from '../../../binding/registry';
 import type { AudioEntity } from '../../../model/user/audioEntity';
 import { AvatarImage } from '../../../widgets/AvatarImage';
@@ -11,6 +10,7 @@ import { ScreenState, useScreen } from '../../../widgets/ScreenState';
 import { TimeLabel } from '../../../widgets/TimeLabel';
 import { audioList } from '../memberApi';
 import { AudioDetail } from './AudioDetail';
+import { queueList } from './audioPlayback';
 import { AudioReminder, AudioTopRow, FilterLabel } from './audioParts';
 import styles from './MemberAudios.module.css';
 
@@ -37,7 +37,8 @@ export class _MemberAudiosState extends ScreenState {
     const list = await audioList(1, this.keyword.trim());
     if (list === undefined || !this.mounted) return;
     this.audios = list;
-    if (await loadPlaylist(this.controller, list)) this.setState();
+    this.setState();
+    await queueList(this, this.controller, list);
   }
 
   private onSearch = (e: FormEvent) => {

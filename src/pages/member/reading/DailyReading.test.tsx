@@ -60,6 +60,15 @@ describe('DailyReading', () => {
     expect(player.playing).toBe(true);
   });
 
+  it('a first reading without a link: the rows show at once, "暂无音频" once', async () => {
+    api.answer(READINGS, [{ id: 9, title: '待录音' }, ...ITEMS]);
+    render(<NavigatorHost navigator={Navigator} />);
+    act(() => void Navigator.push(<DailyReading />, { name: 'DailyReading' }));
+    await settle();
+    expect(screen.getAllByRole('button', { name: /去打卡/ })).toHaveLength(4);
+    expect(toast.mock.calls).toEqual([['暂无音频']]);
+  });
+
   it('"筛选" opens the month menu and closes it; a month closes it; the empty area does not', async () => {
     api.answer(MENU, undefined);
     render(<NavigatorHost navigator={Navigator} />);
@@ -91,7 +100,7 @@ describe('DailyReading', () => {
 });
 
 describe('ReadingDetail', () => {
-  async function open(index: number, items = ITEMS) {
+  async function open(index: number, items: object[] = ITEMS) {
     api.answer(READINGS, items);
     const list = mountState(_DailyReadingState, {}).state;
     await settle();
@@ -121,6 +130,25 @@ describe('ReadingDetail', () => {
     expect(detail.index).toBe(shows);
     expect(player.calls).toEqual(calls);
     expect(toast.mock.calls).toEqual(toasts ? [['没有了']] : []);
+  });
+
+  // Reading 2 has no link. Reached by next or by the queue running on, it stops reading 1; play
+  // there says "暂无音频" and changes nothing; next goes on to reading 3.
+  it.each([
+    { way: 'next', reach: (d: _ReadingDetailState) => d.next(), shows: '晨读二', toasts: [['暂无音频']] },
+    { way: 'the queue running on', reach: async () => player.finishEntry(), shows: '晨读一', toasts: [] },
+  ])('a reading without a link reached by $way', async ({ reach, shows, toasts }) => {
+    const detail = await open(0, [ITEMS[0]!, { id: 9, title: '晨读二' }, ITEMS[2]!]);
+    await detail.playOrPause();
+    player.reportPosition(3_000);
+
+    await act(() => reach(detail));
+    expect([detail.current?.title, player.currentIndex, controller.playing.value, controller.position.value]).toEqual([shows, 1, false, 0]);
+    expect(toast.mock.calls).toEqual(toasts);
+
+    toast.mockClear();
+    await act(() => detail.playOrPause());
+    expect([toast.mock.calls, player.currentIndex, controller.playing.value]).toEqual([[['暂无音频']], 1, false]);
   });
 
   it('letting go of the slider seeks to its value in whole seconds; the far right is the whole duration', async () => {

@@ -1,13 +1,13 @@
 // The daily readings ("热点学习"): the list becomes the app-wide queue, and a month menu lies
 // over it on demand. Leaving the page lets a reading that plays go on playing.
 import { AudioController } from '../../../audio/AudioController';
-import { loadPlaylist } from '../../../audio/playlist';
 import { Get } from '../../../binding/registry';
 import type { AudioEntity } from '../../../model/user/audioEntity';
 import type { ReadingMenuEntity } from '../../../model/user/readingMenuEntity';
 import { Navigator } from '../../../widgets/navigator';
 import { ScreenState, useScreen } from '../../../widgets/ScreenState';
 import { TimeLabel } from '../../../widgets/TimeLabel';
+import { queueList } from '../audio/audioPlayback';
 import { AudioReminder, AudioTopRow, FilterLabel } from '../audio/audioParts';
 import { queryDailyReadingMenu, queryDailyReadings } from '../memberApi';
 import { ReadingDetail } from './ReadingDetail';
@@ -40,7 +40,8 @@ export class _DailyReadingState extends ScreenState {
     const list = await queryDailyReadings(1, '');
     if (list === undefined || !this.mounted) return;
     this.audios = list;
-    if (await loadPlaylist(this.controller, list)) this.setState();
+    this.setState();
+    await queueList(this, this.controller, list);
   }
 
   toggleMenu(): void {

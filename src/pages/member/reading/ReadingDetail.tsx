@@ -11,6 +11,7 @@ import { EasyLoading } from '../../../widgets/EasyLoading';
 import { HtmlView } from '../../../widgets/HtmlView';
 import { PageScaffold } from '../../../widgets/PageScaffold';
 import { ScreenState, useScreen } from '../../../widgets/ScreenState';
+import { playCurrent } from '../audio/audioPlayback';
 import styles from './ReadingDetail.module.css';
 
 /** Whole seconds of a span in ms. */
@@ -42,7 +43,7 @@ export class _ReadingDetailState extends ScreenState<ReadingDetailProps> {
 
   async playOrPause(): Promise<void> {
     const player = this.controller.audioPlayer;
-    await (player.playing ? player.pause() : player.play());
+    await (player.playing ? player.pause() : playCurrent(this.controller));
   }
 
   /** Moves to the reading before; never starts playback. */
@@ -57,7 +58,7 @@ export class _ReadingDetailState extends ScreenState<ReadingDetailProps> {
     if (this.index >= this.widget.audios.length - 1) return void EasyLoading.showToast('没有了');
     this.setState(() => this.index++);
     await this.controller.audioPlayer.seek(0, this.index);
-    await this.controller.audioPlayer.play();
+    await playCurrent(this.controller);
   }
 
   /** The slider in whole seconds: up to the duration, at the position. */
