@@ -235,6 +235,25 @@ describe('nickname page', () => {
     expect(edits()).toEqual([{ type: 2, content: '  ' }]);
   });
 
+  it('a name of 21 characters is not sent and stays whole, its counter red; one of 20 is', async () => {
+    render(<NavigatorHost navigator={Navigator} />);
+    act(() => void Navigator.push(<EditNickName nickName="学员8000" callback={() => undefined} />, { name: 'EditNickName' }));
+    await flush();
+    const field = screen.getByLabelText('昵称') as HTMLInputElement;
+    expect(screen.queryByTestId('length-counter')).toBeNull();
+    fireEvent.change(field, { target: { value: '名'.repeat(21) } });
+    expect(screen.getByTestId('length-counter').textContent).toBe('21/20');
+    expect(screen.getByTestId('length-counter').dataset.over).toBe('true');
+    fireEvent.click(screen.getByRole('button', { name: '完成' }));
+    await flush();
+    expect(edits()).toEqual([]);
+    expect(field.value).toBe('名'.repeat(21));
+    fireEvent.change(field, { target: { value: '名'.repeat(20) } });
+    fireEvent.click(screen.getByRole('button', { name: '完成' }));
+    await flush();
+    expect(edits()).toEqual([{ type: 2, content: '名'.repeat(20) }]);
+  });
+
   it('taken: calls back, says "设置成功" and closes', async () => {
     const { state, route, callback } = open();
     const shown = toasts();
