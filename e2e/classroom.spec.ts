@@ -68,8 +68,10 @@ test('a live class: both streams play, the chat sends and shows new messages, th
   expect(scripts.some((u) => /\/mpegts-/.test(u))).toBe(true);
   expect((await demo.log('api/course/getPlayUrl')).map((r) => JSON.parse(r.body))).toEqual([{ id: 9001 }]);
 
-  // The entry message went as the user's phone number; the chat was loaded after it.
-  expect((await demo.log('api/course/sendMsg')).map((r) => JSON.parse(r.body))).toEqual([{ content: '进入了直播间', nickname: PHONE, roomId: 9001 }]);
+  // The entry message went under the user's masked phone number, as the room shows it, never the
+  // whole number; the chat was loaded after it.
+  expect((await demo.log('api/course/sendMsg')).map((r) => JSON.parse(r.body))).toEqual([{ content: '进入了直播间', nickname: '139****1234', roomId: 9001 }]);
+  expect((await demo.log('api/course/sendMsg')).some((r) => r.body.includes(PHONE))).toBe(false);
   expect((await demo.log('api/course/roomMsgs')).map((r) => JSON.parse(r.body))).toEqual([{ id: 9001, filterTime: null, role: null }]);
   await expect(messages(page).first()).toHaveText('139****1234：进入了直播间');
   await expect(messages(page)).toHaveCount(5);
@@ -78,12 +80,24 @@ test('a live class: both streams play, the chat sends and shows new messages, th
   await expect(messages(page).nth(4).getByRole('img', { name: '老师' })).toBeVisible();
   await shot(page, 'classroom');
 
-  // A typed message goes with the keyboard's send; the input empties and the chat reloads.
+  // A message over 200 characters stays in the input, whole, and is not sent; its counter says by how much.
   const input = room(page).getByPlaceholder('说点什么');
+  const long = '请问'.repeat(100) + '？';
+  await input.fill(long);
+  await expect(room(page).getByTestId('length-counter')).toHaveText('201/200');
+  await expect(room(page).getByTestId('length-counter')).toHaveCSS('color', 'rgb(255, 35, 62)');
+  await input.press('Enter');
+  await expect(input).toHaveValue(long);
+  await shot(page, 'classroom-chat-too-long');
+  expect(await demo.log('api/course/sendMsg')).toHaveLength(1);
+
+  // A typed message goes with the keyboard's send; the input empties and the chat reloads.
   await input.fill('老师，行政复议的期限是多久？');
   await input.press('Enter');
   await expect(input).toHaveValue('');
   await expect(messages(page).first()).toHaveText('139****1234：老师，行政复议的期限是多久？');
+  await expect(room(page).getByTestId('length-counter')).toHaveCount(0);
+  expect(JSON.parse((await demo.log('api/course/sendMsg'))[1]!.body)).toEqual({ content: '老师，行政复议的期限是多久？', nickname: '139****1234', roomId: 9001 });
 
   // The teacher answers from elsewhere: "刷新" brings it.
   const answer = await context.request.post('/api/course/sendMsg', {

@@ -111,6 +111,8 @@ test.describe('audio programmes and daily reading on the app-wide queue', () => 
     await expectOn(page, READINGS[1]!, true);
     await expect(page.getByTestId('reading-duration')).toHaveText(/^00:0[45]$/);
     await expect(page.getByTestId('reading-position')).toHaveText(/^00:0[1-4]$/);
+    // The slider's track ahead of the thumb is a pale green.
+    await expect(page.locator('.adm-slider-track')).toHaveCSS('background-color', 'rgb(229, 250, 243)');
     await shot(page, 'reading-detail');
     await page.getByRole('button', { name: '下一篇' }).click();
     await expect(page.getByText('推进立体化')).toBeVisible();

@@ -60,7 +60,21 @@ test('the catalogue, a member course, a lesson played and its reviews, one accep
   await topRoute(page).getByRole('button', { name: '去评价' }).click();
   const form = topRoute(page).getByTestId('comment-lesson');
   const submit = topRoute(page).getByRole('button', { name: '提交' });
+  // Over 500 characters the counter turns red and nothing is sent; the text stays whole.
+  const long = '例题讲得很透，'.repeat(72);
+  await form.getByPlaceholder('请输入内容...').fill(long);
+  await expect(form.getByTestId('length-counter')).toHaveText('504/500');
+  await expect(form.getByTestId('length-counter')).toHaveCSS('color', 'rgb(255, 35, 62)');
+  await form.getByRole('radio', { name: '5' }).tap();
+  await submit.click();
+  await shot(page, 'member-comment-too-long');
+  await expect(form.getByPlaceholder('请输入内容...')).toHaveValue(long);
+  expect(await demo.log('api/course/commentMemberCourse')).toEqual([]);
+  await topRoute(page).getByRole('button', { name: '返回' }).click();
+  await topRoute(page).getByRole('button', { name: '去评价' }).click();
+
   await form.getByPlaceholder('请输入内容...').fill('例题讲得很透');
+  await expect(form.getByTestId('length-counter')).toHaveCount(0);
   await submit.click();
   await expect(page.getByText('请打个分')).toBeVisible();
   // The third star after the fifth lowers the score to three.

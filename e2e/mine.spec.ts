@@ -4,6 +4,8 @@
 import type { Page } from '@playwright/test';
 import { DEMO_TOKEN } from '../demo/handlers/kit';
 import { expect, shot, test, topRoute, type Demo } from './fixtures';
+import { readJpeg, tablesAtQuality } from './jpeg';
+import { HUGE_SIZE, hugeJpeg } from './photoMedia';
 
 const EDIT = 'api/user/editProfile';
 const toast = (page: Page) => page.locator('.adm-toast-main');
@@ -58,6 +60,19 @@ test.describe('signed in', () => {
     await expect(mine(page).getByTestId('mine-lesson')).toHaveCount(2);
     await expect(mine(page).getByTestId('mine-today')).toContainText('今日有2节课');
     await shot(page, 'mine-centre');
+    // With WeChat the card opens its customer-service chat; a browser has none, and the card and
+    // the headset say so.
+    await mine(page).getByRole('button', { name: /微信咨询/ }).click();
+    await expect.poll(() => page.evaluate(() => window.__e2e!.wechat.calls.filter((c) => c.op === 'openCustomerServiceChat').length)).toBe(1);
+    await page.evaluate(() => (window.__e2e!.wechat.installed = false));
+    await mine(page).getByRole('button', { name: /微信咨询/ }).click();
+    await expect(toast(page)).toHaveText('未安装微信');
+    await shot(page, 'mine-no-wechat');
+    await expect(toast(page)).toHaveCount(0);
+    await mine(page).getByRole('button', { name: '客服' }).click();
+    await expect(toast(page)).toHaveText('未安装微信');
+    await expect(toast(page)).toHaveCount(0);
+    expect(await page.evaluate(() => window.__e2e!.wechat.calls.filter((c) => c.op === 'openCustomerServiceChat').length)).toBe(1);
     await mine(page).getByTestId('mine-lesson').filter({ hasText: '行测图形推理' }).click();
     await expect(toast(page)).toHaveText('上课时间未到，最多提前10分钟进教室');
     await mine(page).getByRole('button', { name: '我的题库' }).click();
@@ -197,6 +212,79 @@ test.describe('signed in', () => {
     await expect(row(page, '头像').locator('img')).toHaveAttribute('src', sent.content);
     await topRoute(page).getByRole('button', { name: '返回' }).click();
     await expect(mine(page).locator('img[src="' + sent.content + '"]')).toBeVisible();
+  });
+
+  test('the avatar is checked and scaled: no picture and an empty file are refused, a 40-megapixel photo goes up at 1080, a refused upload says so', async ({
+    page,
+    demo,
+  }) => {
+    await openMine(page);
+    await openProfile(page);
+    const pick = async (file: string | { name: string; mimeType: string; buffer: Buffer }) => {
+      await row(page, '头像').click();
+      const chooser = page.waitForEvent('filechooser');
+      await topRoute(page).getByRole('button', { name: '从手机相册选择' }).click();
+      await (await chooser).setFiles(file);
+    };
+    const puts = async () => (await demo.log()).filter((r) => r.method === 'PUT' && r.path.startsWith('oss/'));
+
+    // A text file named .jpg, and a file of no bytes: refused before anything leaves the phone.
+    for (const buffer of [Buffer.from('这不是图片，是一段文字'), Buffer.alloc(0)]) {
+      await pick({ name: 'face.jpg', mimeType: 'image/jpeg', buffer });
+      await expect(toast(page)).toHaveText('图片错误，请重试');
+      if (buffer.length === 0) await shot(page, 'mine-avatar-bad-file');
+      await expect(toast(page)).toHaveCount(0);
+    }
+    expect(await puts()).toEqual([]);
+    expect(await demo.log(EDIT)).toEqual([]);
+
+    // The store refuses the upload: said so, and no edit follows.
+    await page.route('**/oss/**', (route) =>
+      route.request().method() === 'PUT' ? route.fulfill({ status: 403, contentType: 'application/xml', body: '<Error><Code>AccessDenied</Code></Error>' }) : route.continue(),
+    );
+    await pick(hugeJpeg());
+    await expect(toast(page)).toHaveText('上传失败，请重试');
+    await shot(page, 'mine-avatar-upload-failed');
+    await page.unroute('**/oss/**');
+    expect(await demo.log(EDIT)).toEqual([]);
+    await expect(toast(page)).toHaveCount(0);
+
+    // Taken: the 7744 × 5168 photo is stored as a JPEG of 1080 × 721 at quality 90.
+    await pick(hugeJpeg());
+    await expect.poll(async () => (await demo.log(EDIT)).length).toBe(1);
+    const sent = JSON.parse((await demo.log(EDIT))[0]!.body) as { type: number; content: string };
+    expect(sent.type).toBe(1);
+    expect(sent.content).toMatch(/\.jpg$/);
+    const stored = await page.request.get(sent.content);
+    const bytes = await stored.body();
+    expect(bytes.length).toBeLessThan(1_000_000);
+    const jpeg = readJpeg(bytes);
+    expect([jpeg.width, jpeg.height]).toEqual([1080, Math.round((1080 * HUGE_SIZE.height) / HUGE_SIZE.width)]);
+    expect(jpeg.tables.get(0)).toEqual(tablesAtQuality(90).luminance);
+    await expect(row(page, '头像').locator('img')).toHaveAttribute('src', sent.content);
+    await shot(page, 'mine-avatar-scaled');
+  });
+
+  test('the nickname is at most 20 characters: over it, the counter is red and nothing is sent', async ({ page, demo }) => {
+    await openMine(page);
+    await openProfile(page);
+    await row(page, '昵称').click();
+    const field = topRoute(page).getByLabel('昵称');
+    const counter = topRoute(page).getByTestId('length-counter');
+    await expect(counter).toHaveCount(0);
+    await field.fill('公安备考'.repeat(5) + '王');
+    await expect(counter).toHaveText('21/20');
+    await expect(counter).toHaveCSS('color', 'rgb(255, 35, 62)');
+    await topRoute(page).getByRole('button', { name: '完成' }).click();
+    await shot(page, 'mine-nickname-too-long');
+    await expect(field).toHaveValue('公安备考'.repeat(5) + '王');
+    await expect(topRoute(page)).toHaveAttribute('data-route', 'EditNickName');
+    expect(await demo.log(EDIT)).toEqual([]);
+    await field.fill('公安备考'.repeat(5));
+    await expect(counter).toHaveText('20/20');
+    await topRoute(page).getByRole('button', { name: '完成' }).click();
+    await expect(topRoute(page)).toHaveAttribute('data-route', 'UserInfoPage');
+    expect(JSON.parse((await demo.log(EDIT))[0]!.body)).toEqual({ type: 2, content: '公安备考'.repeat(5) });
   });
 
   test('the settings: web pages, account deletion keeps the session, sign-out clears it', async ({ page, demo }) => {

@@ -109,6 +109,21 @@ test('ordering goods with a new address, paying (success and cancel), then the o
   // A phone that is not eleven digits is caught before anything is sent.
   await fillAddress(page, { name: '王五', phone: '1380013800', street: '文三路90号' }, 'shop-address-region');
   await shot(page, 'shop-address-filled');
+  // A street of 2000 characters: the counter is red, "保存" sends nothing, the text stays whole.
+  const street = topRoute(page).getByPlaceholder('请输入详细地址');
+  await street.fill('文三路90号'.repeat(333) + '西');
+  const counter = topRoute(page).getByTestId('address-form').getByTestId('length-counter');
+  await expect(counter).toHaveText('1999/100');
+  await expect(counter).toHaveCSS('color', 'rgb(255, 35, 62)');
+  await topRoute(page).getByPlaceholder('请输入联系电话').fill('13800138000');
+  await topRoute(page).getByRole('button', { name: '保存' }).click();
+  await shot(page, 'shop-address-too-long');
+  await expect(topRoute(page).getByTestId('address-form')).toBeVisible();
+  expect(await demo.log('api/user/addReceiptAddress')).toEqual([]);
+  await expect(street).toHaveValue('文三路90号'.repeat(333) + '西');
+  await street.fill('文三路90号');
+  await topRoute(page).getByPlaceholder('请输入联系电话').fill('1380013800');
+  await expect(counter).toHaveCount(0);
   await topRoute(page).getByRole('button', { name: '保存' }).click();
   await expectToast(page, '请输入11位手机号码');
   // A refused save keeps the form and its text.

@@ -136,6 +136,9 @@ test('my courses, a course’s lessons, and a lesson in the landscape player tha
   // It plays at once, and has asked for landscape.
   await expect.poll(async () => (await videoState(page)).time).toBeGreaterThan(0.3);
   expect(await locks(page)).toEqual(['landscapeLeft,landscapeRight']);
+  // A browser locks the orientation only in full screen, so the page took it first.
+  const fullScreen = () => page.evaluate(() => document.fullscreenElement !== null);
+  expect(await fullScreen()).toBe(true);
   await shot(page, 'landscape-player');
 
   // Dragged past the first 30 seconds, it reports where it stands.
@@ -153,6 +156,8 @@ test('my courses, a course’s lessons, and a lesson in the landscape player tha
   await page.goBack();
   await expect(lessonPlayer(page)).toBeVisible();
   await expect.poll(() => locks(page)).toEqual(['landscapeLeft,landscapeRight', 'landscapeLeft,landscapeRight', 'landscapeLeft,landscapeRight']);
+  // The player's own full screen ended; the page's goes on.
+  expect(await fullScreen()).toBe(true);
 
   // A phone turned to landscape.
   await page.setViewportSize({ width: 812, height: 375 });
@@ -165,6 +170,7 @@ test('my courses, a course’s lessons, and a lesson in the landscape player tha
   await player.getByRole('button', { name: '返回' }).click();
   await expect(lessons).toBeVisible();
   await expect.poll(async () => (await locks(page)).at(-1)).toBe('portraitUp,portraitDown');
+  expect(await fullScreen()).toBe(false);
 
   // An HLS lesson plays through the HLS library, which only an HLS video loads.
   const hlsLoaded = () => page.evaluate(() => performance.getEntriesByType('resource').some((r) => /\/hls\.light-[^/]*\.js$/.test(r.name)));

@@ -2,7 +2,9 @@
 import { describe, expect, it } from 'vitest';
 import { buildCsp } from './csp';
 
-const connectSrc = (env: Record<string, string>) => /connect-src ([^;]*)/.exec(buildCsp(env))![1]!.split(' ');
+const directive = (name: string) => (env: Record<string, string>) => new RegExp(`${name} ([^;]*)`).exec(buildCsp(env))![1]!.split(' ');
+const connectSrc = directive('connect-src');
+const frameSrc = directive('frame-src');
 
 describe('the content security policy', () => {
   it('lets the app connect to its own origin, the API host and each video host, by origin only', () => {
@@ -22,5 +24,18 @@ describe('the content security policy', () => {
       'https://cam.example:8443',
     ]);
     expect(connectSrc({})).toEqual(["'self'"]);
+  });
+
+  it("frames only the settings' web pages and the agreements, by origin; other hosts, as connections, stay out", () => {
+    expect(
+      frameSrc({
+        VITE_WEB_HOST_URL: 'https://www.example.cn/pages/',
+        VITE_USER_AGREEMENT_URL: 'https://legal.example.cn/UserAgreement.html',
+        VITE_PRIVACY_POLICY_URL: 'https://www.example.cn/PrivacyPolicy.html',
+        VITE_API_BASE_URL: 'https://api.example.cn/',
+      }),
+    ).toEqual(["'self'", 'https://www.example.cn', 'https://legal.example.cn']);
+    // The demo's pages lie on the app's own origin.
+    expect(frameSrc({ VITE_WEB_HOST_URL: '/pages/', VITE_USER_AGREEMENT_URL: 'javascript:alert(1)' })).toEqual(["'self'"]);
   });
 });

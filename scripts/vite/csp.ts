@@ -30,6 +30,12 @@ export function buildCsp(env: Record<string, string | undefined>): string {
     const u = new URL(bucketHost);
     connect.add(`${u.protocol}//${env.VITE_OSS_BUCKET}.${u.host}`);
   }
+  // Frames show only the settings' web pages and the agreements (the web page screen).
+  const frames = new Set(["'self'"]);
+  for (const key of ['VITE_WEB_HOST_URL', 'VITE_USER_AGREEMENT_URL', 'VITE_PRIVACY_POLICY_URL']) {
+    const origin = originOf(env[key]);
+    if (origin) frames.add(origin);
+  }
   const directives: Record<string, string[]> = {
     'default-src': ["'self'"],
     'script-src': ["'self'"],
@@ -38,7 +44,7 @@ export function buildCsp(env: Record<string, string | undefined>): string {
     'media-src': ["'self'", 'blob:', 'https:'],
     'font-src': ["'self'", 'data:'],
     'connect-src': [...connect],
-    'frame-src': ["'self'", 'https:'],
+    'frame-src': [...frames],
     'worker-src': ["'self'", 'blob:'],
     'object-src': ["'none'"],
     'base-uri': ["'self'"],

@@ -2,6 +2,10 @@
 import { config } from '../config';
 import { wechat } from '../platform/wechat';
 import { Log } from '../utils/log';
+import { EasyLoading } from '../widgets/EasyLoading';
+
+/** A browser, or a phone without WeChat: there is no chat to open. */
+export const NO_WECHAT = '未安装微信';
 
 export class AppService {
   private static _instance: AppService | undefined;
@@ -12,9 +16,16 @@ export class AppService {
 
   /** Not awaited and its answer is not read: a failure leaves the app as it was. */
   jumpToService(): void {
-    wechat
-      .get()
-      .openCustomerServiceChat(config.serviceCorpId, config.serviceChatUrl)
+    const service = wechat.get();
+    void service
+      .isInstalled()
+      .then((installed) => {
+        if (!installed) {
+          EasyLoading.showToast(NO_WECHAT);
+          return;
+        }
+        return service.openCustomerServiceChat(config.serviceCorpId, config.serviceChatUrl);
+      })
       .catch((e: unknown) => Log.w('customer-service chat failed', e));
   }
 }

@@ -7,6 +7,7 @@ import { AlertUtil } from '../widgets/dialogs/AlertUtil';
 import { asset, ImageUtils } from '../widgets/ImageUtils';
 import { FontUtil, FONT_KEY, SPACE_KEY } from '../storage/FontUtil';
 import { Constant } from '../utils/Constant';
+import { TEXT_LIMITS } from '../utils/textLimits';
 import { WidgetUtil } from '../widgets/dialogs/WidgetUtil';
 import { showPopupWindow } from '../widgets/dialogs/showPopupWindow';
 import { SpUtil } from '../storage/SpUtil';
@@ -81,9 +82,9 @@ function Controls() {
         <TintedImage src={asset('images/icons/play_icon.png')} color={Constant.brand} width={30} />
       </div>
       <div style={{ background: '#fff' }}>
-        <InputFieldWidget label="姓名" controller={name} />
-        <InputFieldWidget label="联系电话" controller={phone} />
-        <InputFieldWidget label="详细地址" controller={address} hideLine />
+        <InputFieldWidget label="姓名" controller={name} limit={TEXT_LIMITS.address} />
+        <InputFieldWidget label="联系电话" controller={phone} limit={TEXT_LIMITS.address} />
+        <InputFieldWidget label="详细地址" controller={address} hideLine limit={TEXT_LIMITS.address} />
         <UISelectWidget value={region} onTap={() => setRegion(region ? '' : '浙江省 杭州市 西湖区')} />
       </div>
       <div style={{ ...card, display: 'block' }}>

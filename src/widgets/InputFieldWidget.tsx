@@ -1,5 +1,6 @@
 import type { Rx } from '../binding/observable';
 import { useRx } from '../binding/observable';
+import { LengthCounter } from './LengthCounter';
 import styles from './FormRow.module.css';
 
 export interface InputFieldWidgetProps {
@@ -8,10 +9,12 @@ export interface InputFieldWidgetProps {
   controller: Rx<string>;
   /** The hairline below turns transparent; the row keeps its height. */
   hideLine?: boolean;
+  /** The most characters the text may have; its counter shows as the text nears it. */
+  limit: number;
 }
 
 /** A labelled one-line input row of the address editor. */
-export function InputFieldWidget({ label, controller, hideLine }: InputFieldWidgetProps) {
+export function InputFieldWidget({ label, controller, hideLine, limit }: InputFieldWidgetProps) {
   const text = useRx(controller);
   return (
     <div className={styles.row}>
@@ -26,6 +29,7 @@ export function InputFieldWidget({ label, controller, hideLine }: InputFieldWidg
             controller.value = e.target.value;
           }}
         />
+        <LengthCounter text={text} limit={limit} />
       </label>
       <div className={`${styles.rule} ${hideLine ? styles.ruleHidden : ''}`} />
     </div>

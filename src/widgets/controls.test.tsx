@@ -38,7 +38,7 @@ describe('NormalAppBar', () => {
 describe('form rows', () => {
   it('InputFieldWidget shows and writes the caller\'s text; a hidden line keeps its place', () => {
     const name = new Rx('张三');
-    const { container } = render(<InputFieldWidget label="详细地址" controller={name} hideLine />);
+    const { container } = render(<InputFieldWidget label="详细地址" controller={name} hideLine limit={100} />);
     const input = screen.getByPlaceholderText('请输入详细地址') as HTMLInputElement;
     expect(input.value).toBe('张三');
     fireEvent.change(input, { target: { value: '李四' } });
@@ -48,6 +48,20 @@ describe('form rows', () => {
     });
     expect(input.value).toBe('王五');
     expect(container.firstElementChild!.children).toHaveLength(2);
+  });
+
+  it('InputFieldWidget counts from four fifths of its limit on, and keeps a pasted text that is too long whole', () => {
+    const street = new Rx('');
+    render(<InputFieldWidget label="详细地址" controller={street} limit={100} />);
+    const input = screen.getByPlaceholderText('请输入详细地址') as HTMLInputElement;
+    fireEvent.change(input, { target: { value: '路'.repeat(79) } });
+    expect(screen.queryByTestId('length-counter')).toBeNull();
+    fireEvent.change(input, { target: { value: '路'.repeat(80) } });
+    expect(screen.getByTestId('length-counter').textContent).toBe('80/100');
+    fireEvent.change(input, { target: { value: '路'.repeat(2000) } });
+    expect(street.value).toHaveLength(2000);
+    expect(screen.getByTestId('length-counter').textContent).toBe('2000/100');
+    expect(screen.getByTestId('length-counter').dataset.over).toBe('true');
   });
 
   it('UISelectWidget shows "请选择所在地区" as one text when empty, the value otherwise, and taps', () => {

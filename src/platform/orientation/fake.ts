@@ -24,6 +24,12 @@ export class FakeOrientation implements OrientationService {
     return this.inner ? this.inner.setPreferredOrientations(allowed) : 'locked';
   }
 
+  async setPreferredOrientationsFullScreen(allowed: readonly DeviceOrientation[]): Promise<LockOutcome> {
+    this.locks.push([...allowed]);
+    this.fullScreen = true;
+    return this.inner ? this.inner.setPreferredOrientationsFullScreen(allowed) : 'locked';
+  }
+
   async enterFullScreen(): Promise<boolean> {
     this.fullScreen = true;
     return this.inner ? this.inner.enterFullScreen() : true;

@@ -19,6 +19,12 @@ export interface OrientationService {
   /** Lets the screen turn to these only; all four (or none) lift the lock. */
   setPreferredOrientations(allowed: readonly DeviceOrientation[]): Promise<LockOutcome>;
   /**
+   * The same, for a page that fills the screen by itself: where the lock needs full screen (a
+   * browser), it enters full screen first, as `enterFullScreen` does; a phone only locks. The page
+   * ends it with `exitFullScreen` when it goes.
+   */
+  setPreferredOrientationsFullScreen(allowed: readonly DeviceOrientation[]): Promise<LockOutcome>;
+  /**
    * Hides the system bars; in a browser the page takes the whole screen. A browser allows this
    * only during a tap, so call it from the tap's handler, before anything is awaited.
    */
@@ -58,8 +64,11 @@ interface LockableOrientation {
 }
 
 export class WebOrientation implements OrientationService {
-  /** Whether the page's full screen is ours to end. */
-  private ours = false;
+  /**
+   * How many of our callers hold the page's full screen (a player's full screen over the
+   * landscape player holds it twice); it ends when the last one lets go. None: it is not ours.
+   */
+  private holders = 0;
 
   constructor(private readonly doc: Document = document) {}
 
@@ -81,31 +90,40 @@ export class WebOrientation implements OrientationService {
     }
   }
 
+  async setPreferredOrientationsFullScreen(allowed: readonly DeviceOrientation[]): Promise<LockOutcome> {
+    // Most browsers lock the orientation only once the page is in full screen.
+    await this.enterFullScreen();
+    return this.setPreferredOrientations(allowed);
+  }
+
   async enterFullScreen(): Promise<boolean> {
     const root = this.doc.documentElement;
     if (!this.doc.fullscreenEnabled || typeof root.requestFullscreen !== 'function') return false;
-    if (this.doc.fullscreenElement) return true;
+    if (this.doc.fullscreenElement) {
+      if (this.holders > 0) this.holders++;
+      return true;
+    }
     try {
-      this.ours = true;
+      this.holders++;
       await root.requestFullscreen({ navigationUI: 'hide' });
       return true;
     } catch {
-      this.ours = false;
+      this.holders = Math.max(0, this.holders - 1);
       return false;
     }
   }
 
   async exitFullScreen(): Promise<void> {
-    const was = this.ours;
-    this.ours = false;
-    if (!was || !this.doc.fullscreenElement) return;
+    if (this.holders === 0) return;
+    this.holders--;
+    if (this.holders > 0 || !this.doc.fullscreenElement) return;
     await this.doc.exitFullscreen().catch(() => undefined);
   }
 
   onFullScreenLeft(listener: () => void): () => void {
     const onChange = () => {
-      if (this.doc.fullscreenElement || !this.ours) return;
-      this.ours = false;
+      if (this.doc.fullscreenElement || this.holders === 0) return;
+      this.holders = 0;
       listener();
     };
     this.doc.addEventListener('fullscreenchange', onChange);
@@ -122,6 +140,11 @@ export class CapacitorOrientation implements OrientationService {
     }
     await ScreenOrientation.lock({ orientation: type });
     return 'locked';
+  }
+
+  setPreferredOrientationsFullScreen(allowed: readonly DeviceOrientation[]): Promise<LockOutcome> {
+    // The app locks the phone's screen as it is, bars and all.
+    return this.setPreferredOrientations(allowed);
   }
 
   async enterFullScreen(): Promise<boolean> {

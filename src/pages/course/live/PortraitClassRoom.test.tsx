@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { $UserCourseLessonsLessonsFromJson } from '../../../generated/json/userCourseLessonsEntity.g';
 import { liveStreams } from '../../../platform/live/streams';
@@ -9,8 +9,8 @@ import { MemoryPreferencesBackend } from '../../../storage/preferencesBackends';
 import { SpUtil } from '../../../storage/SpUtil';
 import { apiResult, fakeApi, held, refused, type FakeApi } from '../../../test/fakeApi';
 import { mountState } from '../../../test/mountState';
-import { Navigator } from '../../../widgets/navigator';
-import { _PortraitClassRoomState, ENTER_MESSAGE, maskNickname } from './PortraitClassRoom';
+import { Navigator, NavigatorHost } from '../../../widgets/navigator';
+import { PortraitClassRoom, _PortraitClassRoomState, ENTER_MESSAGE, maskNickname } from './PortraitClassRoom';
 
 const PLAY_URL = 'api/course/getPlayUrl';
 const SEND = 'api/course/sendMsg';
@@ -53,7 +53,8 @@ describe('live classroom', () => {
     const state = await open();
     expect(api.calls.slice(0, 2).map((c) => [c.path, c.params])).toEqual([
       [PLAY_URL, { id: 9001 }],
-      [SEND, { content: ENTER_MESSAGE, nickname: '13900001234', roomId: 9001 }],
+      // The room sees the sender's number masked, as it shows it: never the whole number.
+      [SEND, { content: ENTER_MESSAGE, nickname: '139****1234', roomId: 9001 }],
     ]);
     expect(api.paramsTo(MESSAGES)).toEqual([{ id: 9001, filterTime: null, role: null }]);
     const [main, camera] = live.players;
@@ -112,6 +113,28 @@ describe('live classroom', () => {
       expect(state.inputText).toBe(input);
       expect(api.paramsTo(MESSAGES)).toHaveLength(2);
       expect(Navigator.top?.name).toBe(pushed ?? 'root');
+    });
+
+    it('sends a message of 200 characters; one of 201 stays in the input, uncut, with its counter red', async () => {
+      render(<NavigatorHost navigator={Navigator} />);
+      act(() => void Navigator.push(<PortraitClassRoom lesson={lesson} />, { name: 'PortraitClassRoom' }));
+      await flush();
+      const input = screen.getByLabelText('说点什么') as HTMLInputElement;
+      const sent = () => api.paramsTo(SEND).map((p) => p?.content);
+      const type = async (text: string) => {
+        fireEvent.change(input, { target: { value: text } });
+        fireEvent.keyDown(input, { key: 'Enter' });
+        await flush();
+      };
+      expect(screen.queryByTestId('length-counter')).toBeNull();
+      await type('问'.repeat(201));
+      expect(sent()).toEqual([ENTER_MESSAGE]);
+      expect(input.value).toBe('问'.repeat(201));
+      expect(screen.getByTestId('length-counter').textContent).toBe('201/200');
+      expect(screen.getByTestId('length-counter').dataset.over).toBe('true');
+      await type('问'.repeat(200));
+      expect(sent()).toEqual([ENTER_MESSAGE, '问'.repeat(200)]);
+      expect(input.value).toBe('');
     });
 
     it('keeps what was typed while the entry message was on its way', async () => {

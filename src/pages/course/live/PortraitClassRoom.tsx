@@ -12,7 +12,9 @@ import { SpUtil } from '../../../storage/SpUtil';
 import { chinaDateTimeText } from '../../../utils/chinaTime';
 import { LatestReply } from '../../../utils/latestReply';
 import { Log } from '../../../utils/log';
+import { TEXT_LIMITS, withinLimit } from '../../../utils/textLimits';
 import { asset } from '../../../widgets/ImageUtils';
+import { LengthCounter } from '../../../widgets/LengthCounter';
 import { LiveVideoView } from '../../../widgets/LiveVideoView';
 import { Navigator } from '../../../widgets/navigator';
 import { ScreenState, useScreen } from '../../../widgets/ScreenState';
@@ -131,11 +133,13 @@ export class _PortraitClassRoomState extends ScreenState<PortraitClassRoomProps>
 
   /**
    * Sends a message and reloads the chat, whatever the answer. The input is emptied only when
-   * the back end took the message, so that a refused one can be sent again as typed.
+   * the back end took the message, so that a refused one can be sent again as typed. A message
+   * over the limit stays in the input, its counter red. The sender goes by the masked phone
+   * number the room shows: every student receives every message.
    */
   async _sendMsg(text: string): Promise<void> {
-    if (text === '') return;
-    const result = await courseApi.sendMsg(text, SpUtil.getString('phone'), this.roomId);
+    if (text === '' || !withinLimit(text, TEXT_LIMITS.chat)) return;
+    const result = await courseApi.sendMsg(text, maskNickname(SpUtil.getString('phone')), this.roomId);
     if (!this.mounted) return;
     if (result.ok) {
       if (this.inputText === text) this.setState(() => (this.inputText = ''));
@@ -263,14 +267,18 @@ export class _PortraitClassRoomState extends ScreenState<PortraitClassRoomProps>
           ))}
         </div>
         <div className={styles.inputBar}>
-          <input
-            className={styles.input}
-            placeholder="说点什么"
-            enterKeyHint="send"
-            value={this.inputText}
-            onChange={(e) => this.onInput(e.target.value)}
-            onKeyDown={this.onInputKey}
-          />
+          <label className={styles.inputBox}>
+            <input
+              className={styles.input}
+              placeholder="说点什么"
+              aria-label="说点什么"
+              enterKeyHint="send"
+              value={this.inputText}
+              onChange={(e) => this.onInput(e.target.value)}
+              onKeyDown={this.onInputKey}
+            />
+            <LengthCounter text={this.inputText} limit={TEXT_LIMITS.chat} />
+          </label>
           {this._buildTool('全部', 'all_icon', this.showAll)}
           {this._buildTool('老师', 'teacher_icon', this.toggleCamera)}
           {this._buildTool('清除', 'clear', this.clear)}

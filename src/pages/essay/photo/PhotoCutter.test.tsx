@@ -12,7 +12,7 @@ import { EasyLoading } from '../../../widgets/EasyLoading';
 import { Navigator, NavigatorHost } from '../../../widgets/navigator';
 import { _PhotoCutterState, CROP_FAILED, CROP_QUALITY, type PhotoCutterProps } from './PhotoCutter';
 import type { PhotoEditorHandle } from './PhotoEditor';
-import type { PhotoCodec } from './photoFile';
+import type { PhotoCodec } from '../../../platform/gallery/photoFile';
 
 const question = QuestionEntity.fromJson({ id: 7, paperName: '2024年申论' });
 const PHOTO = '/temporary/1/photo.jpg';

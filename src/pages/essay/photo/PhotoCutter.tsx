@@ -18,7 +18,7 @@ import { ScreenState, useScreen } from '../../../widgets/ScreenState';
 import { CorrectSubmit } from '../../routes';
 import { ImageSaver } from './ImageSaver';
 import { PhotoEditor, type CropFrameSettings, type PhotoEditorHandle } from './PhotoEditor';
-import { browserCodec, loadWorkingPhoto, type PhotoCodec, type WorkingPhoto } from './photoFile';
+import { browserCodec, loadWorkingPhoto, type PhotoCodec, type WorkingPhoto } from '../../../platform/gallery/photoFile';
 import styles from './PhotoCutter.module.css';
 
 export interface PhotoCutterProps {

@@ -12,7 +12,7 @@ import { FakeGallery } from '../../../platform/gallery/fake';
 import { PhotoType } from '../../../utils/enums';
 import { EasyLoading } from '../../../widgets/EasyLoading';
 import { Navigator } from '../../../widgets/navigator';
-import type { PhotoCodec } from './photoFile';
+import type { PhotoCodec } from '../../../platform/gallery/photoFile';
 import { _TakePhotoPageState, SNACK_BAR_MS, type TakePhotoPageProps } from './TakePhotoPage';
 
 const question = QuestionEntity.fromJson({ id: 7, paperName: '2024年申论' });

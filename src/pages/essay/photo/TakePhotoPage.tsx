@@ -14,7 +14,7 @@ import { Navigator } from '../../../widgets/navigator';
 import { NormalAppBar } from '../../../widgets/NormalAppBar';
 import { ScreenState, useScreen } from '../../../widgets/ScreenState';
 import { PhotoCutter } from '../../routes';
-import { browserCodec, isUsablePhoto, type PhotoCodec } from './photoFile';
+import { browserCodec, isUsablePhoto, type PhotoCodec } from '../../../platform/gallery/photoFile';
 import { previewLayout } from './previewGeometry';
 import styles from './TakePhotoPage.module.css';
 

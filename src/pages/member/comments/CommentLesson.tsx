@@ -2,7 +2,9 @@
 // behind it reloads, only when the back end has stored the review; a refusal (its message shown
 // by the request helper) keeps the stars and the text for another try.
 import { Rate, TextArea } from 'antd-mobile';
+import { TEXT_LIMITS, withinLimit } from '../../../utils/textLimits';
 import { EasyLoading } from '../../../widgets/EasyLoading';
+import { LengthCounter } from '../../../widgets/LengthCounter';
 import { Navigator } from '../../../widgets/navigator';
 import { PageScaffold } from '../../../widgets/PageScaffold';
 import { NormalAppBar } from '../../../widgets/NormalAppBar';
@@ -44,7 +46,8 @@ export class _CommentLessonState extends ScreenState<CommentLessonProps> {
       EasyLoading.showToast('请输入评价内容');
       return;
     }
-    if (this.sending) return;
+    // Over the limit, the text stays as typed and its counter says by how much.
+    if (!withinLimit(this.content, TEXT_LIMITS.comment) || this.sending) return;
     this.sending = true;
     try {
       const result = await memberApi.commentMemberCourse(this.score, this.content, this.widget.lessonId);
@@ -75,6 +78,7 @@ export class _CommentLessonState extends ScreenState<CommentLessonProps> {
           <Rate className={styles.rate} allowClear={false} value={this.score} onChange={(v) => this.setScore(v)} aria-label="评分" />
           <div className={styles.inputBox}>
             <TextArea className={styles.input} placeholder="请输入内容..." value={this.content} onChange={(v) => this.setContent(v)} />
+            <LengthCounter className={styles.counter} text={this.content} limit={TEXT_LIMITS.comment} />
           </div>
         </div>
       </PageScaffold>

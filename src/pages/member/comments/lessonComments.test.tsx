@@ -4,8 +4,8 @@ import { fakeApi, held, refused } from '../../../test/fakeApi';
 import { mountState } from '../../../test/mountState';
 import { Log } from '../../../utils/log';
 import { EasyLoading } from '../../../widgets/EasyLoading';
-import { Navigator } from '../../../widgets/navigator';
-import { _CommentLessonState } from './CommentLesson';
+import { Navigator, NavigatorHost } from '../../../widgets/navigator';
+import { CommentLesson, _CommentLessonState } from './CommentLesson';
 import { LessonCommentsPage } from './LessonCommentsPage';
 
 beforeEach(() => {
@@ -98,6 +98,32 @@ describe('CommentLesson', () => {
     expect(onCommented).not.toHaveBeenCalled();
     expect(Navigator.top).toBe(route);
     expect([state.score, state.content]).toEqual([4, '很好']);
+  });
+
+  it('a review of 501 characters is not sent and stays whole; one of 500 is', async () => {
+    const { api, state, route } = open(null);
+    state.setScore(5);
+    state.setContent('好'.repeat(501));
+    await state._submit();
+    expect(api.calls).toEqual([]);
+    expect(Navigator.top).toBe(route);
+    expect(state.content).toHaveLength(501);
+    state.setContent('好'.repeat(500));
+    await state._submit();
+    expect(api.paramsTo(POST)).toEqual([{ score: 5, content: '好'.repeat(500), lessonId: 3001 }]);
+  });
+
+  it('the text box counts from 400 characters on, red past 500', () => {
+    render(<NavigatorHost navigator={Navigator} />);
+    act(() => void Navigator.push(<CommentLesson lessonId={3001} onCommented={() => undefined} />, { name: 'CommentLesson' }));
+    const box = screen.getByPlaceholderText('请输入内容...');
+    fireEvent.change(box, { target: { value: '好'.repeat(399) } });
+    expect(screen.queryByTestId('length-counter')).toBeNull();
+    fireEvent.change(box, { target: { value: '好'.repeat(400) } });
+    expect(screen.getByTestId('length-counter').textContent).toBe('400/500');
+    fireEvent.change(box, { target: { value: '好'.repeat(501) } });
+    expect(screen.getByTestId('length-counter').textContent).toBe('501/500');
+    expect(screen.getByTestId('length-counter').dataset.over).toBe('true');
   });
 
   it('a second tap while the review is on its way sends it once', async () => {

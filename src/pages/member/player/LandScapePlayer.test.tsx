@@ -62,6 +62,8 @@ describe('the landscape lesson player', () => {
     const video = await open(lesson);
     expect(video.url).toBe('/media/video/lesson_1.mp4');
     expect(screenService.allowed).toEqual(LANDSCAPE);
+    // A browser locks only in full screen: the page asks for both.
+    expect(screenService.fullScreen).toBe(true);
     expect(video.value.isPlaying).toBe(true);
     expect(video.seeks).toEqual([]);
     expect(video.looping).toBe(true);
@@ -69,6 +71,7 @@ describe('the landscape lesson player', () => {
 
     await act(async () => void fireEvent.click(screen.getByRole('button', { name: '返回' })));
     expect(screenService.allowed).toEqual(PORTRAIT);
+    expect(screenService.fullScreen).toBe(false);
     expect(video.disposed).toBe(true);
     expect(Navigator.depth).toBe(1);
   });

@@ -47,7 +47,8 @@ export class _LandScapePlayerState extends ScreenState<LandScapePlayerProps> {
   }
 
   override initState(): void {
-    void orientation.get().setPreferredOrientations(LANDSCAPE);
+    // Right after the tap that opened the page, while a browser still grants full screen.
+    void orientation.get().setPreferredOrientationsFullScreen(LANDSCAPE);
     void this.initializePlayer();
   }
 
@@ -91,7 +92,8 @@ export class _LandScapePlayerState extends ScreenState<LandScapePlayerProps> {
   }
 
   override dispose(): void {
-    void orientation.get().setPreferredOrientations(PORTRAIT);
+    const screen = orientation.get();
+    void screen.exitFullScreen().then(() => screen.setPreferredOrientations(PORTRAIT));
     this._playerController?.dispose();
     this._videoPlayerController.dispose();
   }

@@ -47,6 +47,21 @@ describe('new address', () => {
     expect(Navigator.top?.name).toBe('EditAddressPage');
   });
 
+  it.each<[string, { name?: string; street?: string }, { name?: string; street?: string }]>([
+    ['a name of 101 characters', { name: '张'.repeat(101) }, { name: '张'.repeat(100) }],
+    ['a street of 2000 characters', { street: '路'.repeat(2000) }, { street: '路'.repeat(100) }],
+  ])('%s is not sent and stays whole; at 100 it is', async (_name, over, atLimit) => {
+    const { api, state } = open();
+    fill(state, { ...over, region: REGION });
+    await state._onSave();
+    expect(api.calls).toEqual([]);
+    expect(Navigator.top?.name).toBe('EditAddressPage');
+    expect([state.name.value, state.street.value]).toEqual([over.name ?? '张三', over.street ?? '中关村大街1号']);
+    fill(state, atLimit);
+    await state._onSave();
+    expect(api.calls).toHaveLength(1);
+  });
+
   it('a complete form sends its fields in order, then reloads the list and closes; a name of blanks counts', async () => {
     const { api, state, onSaved } = open();
     fill(state, { name: '  ', region: REGION });

@@ -4,6 +4,7 @@
 import { CascadePicker } from 'antd-mobile';
 import { Rx } from '../../../binding/observable';
 import { regionOptions } from '../../../utils/regions';
+import { TEXT_LIMITS, withinLimit } from '../../../utils/textLimits';
 import { EasyLoading } from '../../../widgets/EasyLoading';
 import { InputFieldWidget } from '../../../widgets/InputFieldWidget';
 import { PageScaffold } from '../../../widgets/PageScaffold';
@@ -65,6 +66,8 @@ export class _EditAddressPageState extends ScreenState<EditAddressPageProps> {
       EasyLoading.showToast(PHONE_INVALID);
       return;
     }
+    // A field over the limit keeps its text, and its counter says by how much.
+    if (![this.name, this.street].every((field) => withinLimit(field.value, TEXT_LIMITS.address))) return;
     this.saving = true;
     const saved = await mineApi.addReceiptAddress({
       province: this.province ?? '',
@@ -89,10 +92,10 @@ export class _EditAddressPageState extends ScreenState<EditAddressPageProps> {
     return (
       <PageScaffold title="新增地址" bodyClassName={styles.body}>
         <div className={styles.form} data-testid="address-form">
-          <InputFieldWidget label="姓名" controller={this.name} />
-          <InputFieldWidget label="联系电话" controller={this.phone} />
+          <InputFieldWidget label="姓名" controller={this.name} limit={TEXT_LIMITS.address} />
+          <InputFieldWidget label="联系电话" controller={this.phone} limit={TEXT_LIMITS.address} />
           <UISelectWidget value={this.region} onTap={() => this.openPicker()} />
-          <InputFieldWidget label="详细地址" controller={this.street} hideLine />
+          <InputFieldWidget label="详细地址" controller={this.street} hideLine limit={TEXT_LIMITS.address} />
         </div>
         <div className={shop.bottomBar}>
           <button type="button" className={shop.wideButton} onClick={() => void this._onSave()}>

@@ -1,7 +1,9 @@
 // "编辑昵称": one text field and "完成". The page closes only once the back end has taken the
 // name; a refusal keeps the page and what was typed.
+import { TEXT_LIMITS, withinLimit } from '../../../utils/textLimits';
 import { ScreenState, useScreen } from '../../../widgets/ScreenState';
 import { EasyLoading } from '../../../widgets/EasyLoading';
+import { LengthCounter } from '../../../widgets/LengthCounter';
 import { NormalAppBar } from '../../../widgets/NormalAppBar';
 import { PageScaffold } from '../../../widgets/PageScaffold';
 import * as mineApi from '../mineApi';
@@ -32,9 +34,9 @@ export class _EditNickNameState extends ScreenState<EditNickNameProps> {
     this.setState();
   };
 
-  /** The name is sent as typed, blanks and all; an empty field sends nothing. */
+  /** The name is sent as typed, blanks and all; an empty field, or one over the limit, sends nothing. */
   async _updateNickName(): Promise<void> {
-    if (this.text === '') return;
+    if (this.text === '' || !withinLimit(this.text, TEXT_LIMITS.nickname)) return;
     const result = await mineApi.editProfile(2, this.text);
     if (!result.ok || !this.mounted) return;
     this.widget.callback();
@@ -58,6 +60,7 @@ export class _EditNickNameState extends ScreenState<EditNickNameProps> {
             aria-label="昵称"
             onChange={(e) => this.onChanged(e.target.value)}
           />
+          <LengthCounter text={this.text} limit={TEXT_LIMITS.nickname} />
         </div>
       </PageScaffold>
     );

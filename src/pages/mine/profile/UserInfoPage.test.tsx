@@ -1,8 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SettingsCredentialsProvider } from '../../../oss/credentials';
+import { OSSClient, OssUploadError } from '../../../oss/OSSClient';
 import { OssUtil } from '../../../oss/OssUtil';
+import { files } from '../../../platform/files';
+import { MemoryFiles } from '../../../platform/files/fake';
 import { gallery } from '../../../platform/gallery';
 import { FakeGallery } from '../../../platform/gallery/fake';
+import type { PhotoCodec } from '../../../platform/gallery/photoFile';
 import { SpUtil } from '../../../storage/SpUtil';
 import { MemoryPreferencesBackend } from '../../../storage/preferencesBackends';
 import { SignInOpener } from '../../../http/signInOpener';
@@ -14,7 +19,7 @@ import { Navigator, NavigatorHost } from '../../../widgets/navigator';
 import { birthText, BirthPicker } from './BirthPicker';
 import { EditNickName, _EditNickNameState } from './EditNickName';
 import { GenderPicker, RolePicker } from './ProfilePickers';
-import { UserInfoPage, _UserInfoPageState } from './UserInfoPage';
+import { BAD_PICTURE, UPLOAD_FAILED, UserInfoPage, _UserInfoPageState } from './UserInfoPage';
 
 const PROFILE = 'api/user/getUserInfo';
 const EDIT = 'api/user/editProfile';
@@ -108,34 +113,108 @@ describe('profile edits', () => {
 
 describe('avatar', () => {
   let photos: FakeGallery;
-  beforeEach(() => {
+  let store: MemoryFiles;
+  /** What the codec was asked to scale to, and at which quality. */
+  let shrunk: Array<{ width: number; height: number; quality?: number }>;
+  const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46]);
+  /** Measures each picture as `size`, or fails to decode it. */
+  const codec = (size: { width: number; height: number } | 'undecodable'): PhotoCodec => ({
+    measure: async () => {
+      if (size === 'undecodable') throw new Error('decode');
+      return size;
+    },
+    shrink: async (_blob, to, quality) => {
+      shrunk.push({ ...to, quality });
+      return new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xdb])], { type: 'image/jpeg' });
+    },
+  });
+  const open = async (size: Parameters<typeof codec>[0] = { width: 640, height: 480 }) => {
+    const { state } = mountState(_UserInfoPageState, {});
+    state.codec = codec(size);
+    await flush();
+    return state;
+  };
+
+  beforeEach(async () => {
     photos = new FakeGallery();
     gallery.use(photos);
+    store = new MemoryFiles();
+    files.use(store);
+    shrunk = [];
+    await store.write('/picked/face.jpg', JPEG);
+  });
+  afterEach(() => {
+    files.reset();
+    OssUtil.useForTests(undefined);
   });
 
   it.each([
     ['the album', PHOTO_FROM_GALLERY, 'picks'],
     ['the camera', PHOTO_FROM_CAMERA, 'shots'],
-  ] as const)('from %s: uploaded, then sent as type 1 with its address, no toast', async (_name, source, queue) => {
-    photos[queue].push('/tmp-photo/face.jpg');
+  ] as const)('from %s: the picture goes up re-encoded, then is sent as type 1 with its address, no toast', async (_name, source, queue) => {
+    photos[queue].push('/picked/face.jpg');
     const upload = vi.spyOn(OssUtil, 'uploadFile').mockResolvedValue('https://oss.example/face.jpg');
-    const { state } = mountState(_UserInfoPageState, {});
-    await flush();
+    const state = await open();
     const shown = toasts();
     await (source === PHOTO_FROM_GALLERY ? state._pickPhoto() : state._takePhoto());
-    expect(upload.mock.calls).toEqual([['/tmp-photo/face.jpg']]);
+    // Small enough already: kept at its size, written again as a JPEG, never the picked file itself.
+    expect(shrunk).toEqual([{ width: 640, height: 480, quality: 0.9 }]);
+    expect(upload).toHaveBeenCalledOnce();
+    const sentPath = upload.mock.calls[0]![0];
+    expect(sentPath).not.toBe('/picked/face.jpg');
+    expect(sentPath).toMatch(/\.jpg$/);
+    expect([...(await store.readBytes(sentPath)).subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
     expect(edits()).toEqual([{ type: 1, content: 'https://oss.example/face.jpg' }]);
     expect(shown).not.toHaveBeenCalled();
   });
 
   it.each([
-    ['a cancelled pick', () => undefined],
-    ['a failed upload', () => photos.picks.push('/tmp-photo/face.jpg')],
-  ])('%s sends nothing', async (_name, arrange) => {
-    arrange();
-    vi.spyOn(OssUtil, 'uploadFile').mockRejectedValue(new Error('offline'));
-    const { state } = mountState(_UserInfoPageState, {});
+    ['an 8000 × 8000 photo', { width: 8000, height: 8000 }, { width: 1080, height: 1080 }],
+    ['a tall 3000 × 4000 photo', { width: 3000, height: 4000 }, { width: 810, height: 1080 }],
+    ['a wide 4032 × 3024 photo', { width: 4032, height: 3024 }, { width: 1080, height: 810 }],
+  ])('%s is scaled so its longer side is 1080', async (_name, size, scaled) => {
+    photos.picks.push('/picked/face.jpg');
+    vi.spyOn(OssUtil, 'uploadFile').mockResolvedValue('https://oss.example/face.jpg');
+    const state = await open(size);
     await state._pickPhoto();
+    expect(shrunk).toEqual([{ ...scaled, quality: 0.9 }]);
+    expect(edits()).toHaveLength(1);
+  });
+
+  it.each([
+    ['a text file named .jpg', new Uint8Array([...new TextEncoder().encode('这不是图片')]), { width: 10, height: 10 }],
+    ['an empty file', new Uint8Array(), { width: 10, height: 10 }],
+    ['a picture the web view cannot decode', JPEG, 'undecodable'],
+  ] as const)('%s says "图片错误，请重试" and uploads nothing', async (_name, bytes, size) => {
+    await store.write('/picked/bad.jpg', bytes);
+    photos.picks.push('/picked/bad.jpg');
+    const upload = vi.spyOn(OssUtil, 'uploadFile');
+    const state = await open(size);
+    const shown = toasts();
+    await state._pickPhoto();
+    expect(shown.mock.calls).toEqual([[BAD_PICTURE]]);
+    expect(upload).not.toHaveBeenCalled();
+    expect(edits()).toEqual([]);
+  });
+
+  it.each([
+    ['no storage key set', () => new SettingsCredentialsProvider({ ossAccessKeyId: '', ossAccessKeySecret: '' })],
+    ['the store refusing the key', () => ({ getCredentials: () => Promise.reject(new OssUploadError(403, 'AccessDenied')) })],
+  ])('a failed upload (%s) says "上传失败，请重试" and sends no edit', async (_name, credentials) => {
+    OssUtil.useForTests(new OssUtil(new OSSClient('https://oss.example/', 'bucket', credentials()), () => store));
+    photos.picks.push('/picked/face.jpg');
+    const state = await open();
+    const shown = toasts();
+    await state._pickPhoto();
+    expect(shown.mock.calls).toEqual([[UPLOAD_FAILED]]);
+    expect(edits()).toEqual([]);
+  });
+
+  it('a cancelled pick says nothing and sends nothing', async () => {
+    const state = await open();
+    const shown = toasts();
+    await state._pickPhoto();
+    expect(shown).not.toHaveBeenCalled();
     expect(edits()).toEqual([]);
   });
 });
@@ -154,6 +233,25 @@ describe('nickname page', () => {
     state.onChanged('  ');
     await state._updateNickName();
     expect(edits()).toEqual([{ type: 2, content: '  ' }]);
+  });
+
+  it('a name of 21 characters is not sent and stays whole, its counter red; one of 20 is', async () => {
+    render(<NavigatorHost navigator={Navigator} />);
+    act(() => void Navigator.push(<EditNickName nickName="学员8000" callback={() => undefined} />, { name: 'EditNickName' }));
+    await flush();
+    const field = screen.getByLabelText('昵称') as HTMLInputElement;
+    expect(screen.queryByTestId('length-counter')).toBeNull();
+    fireEvent.change(field, { target: { value: '名'.repeat(21) } });
+    expect(screen.getByTestId('length-counter').textContent).toBe('21/20');
+    expect(screen.getByTestId('length-counter').dataset.over).toBe('true');
+    fireEvent.click(screen.getByRole('button', { name: '完成' }));
+    await flush();
+    expect(edits()).toEqual([]);
+    expect(field.value).toBe('名'.repeat(21));
+    fireEvent.change(field, { target: { value: '名'.repeat(20) } });
+    fireEvent.click(screen.getByRole('button', { name: '完成' }));
+    await flush();
+    expect(edits()).toEqual([{ type: 2, content: '名'.repeat(20) }]);
   });
 
   it('taken: calls back, says "设置成功" and closes', async () => {

@@ -6,6 +6,7 @@ import { RightOutline } from 'antd-mobile-icons';
 import type { LoginUser } from '../../../model/user/loginEntity';
 import { OssUtil } from '../../../oss/OssUtil';
 import { gallery } from '../../../platform/gallery';
+import { browserCodec, prepareUpload, type PhotoCodec } from '../../../platform/gallery/photoFile';
 import { platformName } from '../../../platform/service';
 import { UserUtils } from '../../../storage/UserUtils';
 import { AlertUtil, PHOTO_FROM_GALLERY } from '../../../widgets/dialogs/AlertUtil';
@@ -21,6 +22,8 @@ import { GenderPicker, ROLE_LABELS, RolePicker } from './ProfilePickers';
 import styles from './UserInfoPage.module.css';
 
 export const PHOTO_NOTICE = '为了选择照片或者拍照，我们将申请相机或相册权限，用以上传头像';
+export const BAD_PICTURE = '图片错误，请重试';
+export const UPLOAD_FAILED = '上传失败，请重试';
 
 export function UserInfoPage() {
   return useScreen(() => new _UserInfoPageState(), {});
@@ -29,6 +32,7 @@ export function UserInfoPage() {
 export class _UserInfoPageState extends ScreenState {
   readonly roles = ROLE_LABELS;
   user: LoginUser | undefined;
+  codec: PhotoCodec = browserCodec;
 
   override initState(): void {
     void this.getUserInfo();
@@ -69,12 +73,23 @@ export class _UserInfoPageState extends ScreenState {
     if (path !== null) await this._uploadPicture(path);
   }
 
-  /** A failed upload ends the change: no edit is sent. */
+  /**
+   * The picture goes up decoded and scaled down, never as the file came; a file that is no
+   * picture, and a failed upload, end the change with a notice and no edit.
+   */
   async _uploadPicture(path: string): Promise<void> {
+    let picture: string;
+    try {
+      picture = await prepareUpload(path, this.codec);
+    } catch {
+      if (this.mounted) EasyLoading.showToast(BAD_PICTURE);
+      return;
+    }
     let url: string;
     try {
-      url = await OssUtil.uploadFile(path);
+      url = await OssUtil.uploadFile(picture);
     } catch {
+      if (this.mounted) EasyLoading.showToast(UPLOAD_FAILED);
       return;
     }
     if (!this.mounted) return;

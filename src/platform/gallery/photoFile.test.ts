@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { files } from '../../../platform/files';
-import { MemoryFiles } from '../../../platform/files/fake';
+import { files } from '../files';
+import { MemoryFiles } from '../files/fake';
 import { BadPhotoError, imageTypeOf, isUsablePhoto, loadWorkingPhoto, MAX_PHOTO_PIXELS, MAX_PHOTO_SIDE, workingSize, type PhotoCodec } from './photoFile';
 
 describe('working copy size', () => {

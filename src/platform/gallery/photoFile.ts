@@ -1,8 +1,10 @@
-// The answer photo as the cropping page works on it. A phone photo may have 40 million pixels
-// or more; decoding it whole for the editor and the crop would take hundreds of megabytes and
-// fail outright where the web view caps canvas sizes. So a larger photo is first reduced to a
-// working copy within a fixed budget, and the crop is cut from that copy.
-import { files } from '../../../platform/files';
+// A picked or taken photo, checked and decoded before anything uses it: the answer photo as the
+// cropping page works on it, and a picture to upload (an avatar). A phone photo may have 40
+// million pixels or more; decoding it whole for the editor and the crop would take hundreds of
+// megabytes and fail outright where the web view caps canvas sizes. So a larger photo is first
+// reduced to a working copy within a fixed budget, and the crop is cut from that copy; a picture
+// to upload is reduced further, to what a small round picture needs.
+import { files, saveTemporaryFile } from '../files';
 
 /** At most this many pixels in the working copy, the canvas area iOS web views allow (64 MB decoded)... */
 export const MAX_PHOTO_PIXELS = 4096 * 4096;
@@ -52,8 +54,8 @@ export class BadPhotoError extends Error {
 export interface PhotoCodec {
   /** The picture's size as shown (turned upright by its orientation tag); rejects when undecodable. */
   measure(blob: Blob): Promise<PixelSize>;
-  /** The picture reduced to `size`, encoded again. */
-  shrink(blob: Blob, size: PixelSize): Promise<Blob>;
+  /** The picture reduced to `size`, encoded again as a JPEG (of `quality`, 0 to 1, when given). */
+  shrink(blob: Blob, size: PixelSize, quality?: number): Promise<Blob>;
 }
 
 /** The reduced copy is encoded once more; at this quality the loss does not show. */
@@ -87,7 +89,7 @@ export const browserCodec: PhotoCodec = {
     }
   },
 
-  async shrink(blob, size) {
+  async shrink(blob, size, quality = WORKING_COPY_QUALITY) {
     const canvas = document.createElement('canvas');
     canvas.width = size.width;
     canvas.height = size.height;
@@ -108,7 +110,7 @@ export const browserCodec: PhotoCodec = {
       }
     }
     try {
-      return await encode(canvas, 'image/jpeg', WORKING_COPY_QUALITY);
+      return await encode(canvas, 'image/jpeg', quality);
     } finally {
       canvas.width = canvas.height = 0;
     }
@@ -155,4 +157,27 @@ export async function loadWorkingPhoto(path: string, codec: PhotoCodec = browser
   const shown = target.width === size.width && target.height === size.height ? original : await codec.shrink(original, target);
   const url = URL.createObjectURL(shown);
   return { url, ...target, fileWidth: size.width, fileHeight: size.height, release: () => URL.revokeObjectURL(url) };
+}
+
+/** The longer side of an uploaded picture, at most. */
+export const UPLOAD_SIDE = 1080;
+const UPLOAD_QUALITY = 0.9;
+
+/** The size a picture of `size` is uploaded at: its longer side at most `UPLOAD_SIDE`. */
+export function uploadSize({ width, height }: PixelSize): PixelSize {
+  const scale = Math.min(1, UPLOAD_SIDE / Math.max(width, height));
+  if (scale >= 1) return { width, height };
+  return { width: Math.max(1, Math.round(width * scale)), height: Math.max(1, Math.round(height * scale)) };
+}
+
+/**
+ * The picture at `path` made ready for upload: decoded, scaled to `uploadSize` and written again
+ * as a JPEG in a temporary file, whose path it gives. Encoding it afresh also leaves behind what
+ * the file carried besides its pixels (the camera's location tags). Rejects with `BadPhotoError`
+ * for a bad file.
+ */
+export async function prepareUpload(path: string, codec: PhotoCodec = browserCodec): Promise<string> {
+  const { original, size } = await readPhoto(path, codec);
+  const jpeg = await codec.shrink(original, uploadSize(size), UPLOAD_QUALITY);
+  return saveTemporaryFile('picture.jpg', jpeg);
 }
