@@ -4,6 +4,7 @@
 // layouts keep the same two live views and only restyle them, so no stream starts again.
 import { type KeyboardEvent, type PointerEvent as ReactPointerEvent } from 'react';
 import { LeftOutline } from 'antd-mobile-icons';
+import type { ApiResult } from '../../../http/DioUtils';
 import type { UserCourseLessonsLessons } from '../../../model/course/userCourseLessonsEntity';
 import type { RoomChatEntity } from '../../../model/course/roomChatEntity';
 import { liveStreams, type LiveEventType, type LiveStreamPlayer } from '../../../platform/live/streams';
@@ -12,11 +13,10 @@ import { SpUtil } from '../../../storage/SpUtil';
 import { chinaDateTimeText } from '../../../utils/chinaTime';
 import { LatestReply } from '../../../utils/latestReply';
 import { Log } from '../../../utils/log';
+import { HandIn } from '../../../widgets/HandIn';
 import { asset } from '../../../widgets/ImageUtils';
 import { LiveVideoView } from '../../../widgets/LiveVideoView';
-import { Navigator } from '../../../widgets/navigator';
 import { ScreenState, useScreen } from '../../../widgets/ScreenState';
-import { LoginPage } from '../../routes';
 import * as courseApi from '../courseApi';
 import styles from './PortraitClassRoom.module.css';
 
@@ -79,6 +79,8 @@ export class _PortraitClassRoomState extends ScreenState<PortraitClassRoomProps>
   mainPicture: Picture = 'waiting';
   cameraPicture: Picture = 'waiting';
   private readonly messageReplies = new LatestReply();
+  /** The typed message on its way, without an overlay. */
+  readonly sending = new HandIn(this, null);
 
   get roomId(): number | undefined {
     return this.widget.lesson.roomId;
@@ -126,22 +128,23 @@ export class _PortraitClassRoomState extends ScreenState<PortraitClassRoomProps>
   }
 
   sendEnterClassRoom(): Promise<void> {
-    return this._sendMsg(ENTER_MESSAGE);
+    return this._afterSend(ENTER_MESSAGE, courseApi.sendMsg(ENTER_MESSAGE, SpUtil.getString('phone'), this.roomId));
   }
 
   /**
-   * Sends a message and reloads the chat, whatever the answer. The input is emptied only when
-   * the back end took the message, so that a refused one can be sent again as typed.
+   * Sends a typed message and reloads the chat, whatever the answer; one at a time, so a second
+   * Enter while the first is on its way sends nothing. The input is emptied only when the back
+   * end took the message, so that a refused one can be sent again as typed.
    */
   async _sendMsg(text: string): Promise<void> {
     if (text === '') return;
-    const result = await courseApi.sendMsg(text, SpUtil.getString('phone'), this.roomId);
+    await this.sending.run(() => this._afterSend(text, courseApi.sendMsg(text, SpUtil.getString('phone'), this.roomId)));
+  }
+
+  private async _afterSend(text: string, sent: Promise<ApiResult>): Promise<void> {
+    const result = await sent;
     if (!this.mounted) return;
-    if (result.ok) {
-      if (this.inputText === text) this.setState(() => (this.inputText = ''));
-    } else if (result.reason === 'unauthorized') {
-      void Navigator.push(<LoginPage />, { name: 'LoginPage' });
-    }
+    if (result.ok && this.inputText === text) this.setState(() => (this.inputText = ''));
     void this._loadMessages();
   }
 
@@ -270,6 +273,7 @@ export class _PortraitClassRoomState extends ScreenState<PortraitClassRoomProps>
             value={this.inputText}
             onChange={(e) => this.onInput(e.target.value)}
             onKeyDown={this.onInputKey}
+            aria-busy={this.sending.busy}
           />
           {this._buildTool('全部', 'all_icon', this.showAll)}
           {this._buildTool('老师', 'teacher_icon', this.toggleCamera)}
