@@ -40,13 +40,8 @@ export class ApiRequest {
    * to send again. Whatever the outcome short of success, the busy indicator does not outlive it.
    */
   async submit(url: string, params?: Params): Promise<ApiResult> {
-    let result: ApiResult;
-    try {
-      result = await this.requestResult(url, params);
-    } catch (e) {
-      if (EasyLoading.isShow) EasyLoading.dismiss();
-      throw e;
-    }
+    // A refusal, an unreadable reply and a lost connection put their notice in the indicator's place.
+    const result = await this.requestResult(url, params);
     if (!result.ok) {
       // A lapsed session shows no notice, so the busy indicator would stay over the sign-in page.
       if (EasyLoading.isShow) EasyLoading.dismiss();

@@ -5,6 +5,7 @@ import { CascadePicker } from 'antd-mobile';
 import { Rx } from '../../../binding/observable';
 import { regionOptions } from '../../../utils/regions';
 import { EasyLoading } from '../../../widgets/EasyLoading';
+import { busyProps, HandIn } from '../../../widgets/HandIn';
 import { InputFieldWidget } from '../../../widgets/InputFieldWidget';
 import { PageScaffold } from '../../../widgets/PageScaffold';
 import { ScreenState, useScreen } from '../../../widgets/ScreenState';
@@ -36,7 +37,7 @@ export class _EditAddressPageState extends ScreenState<EditAddressPageProps> {
   city: string | undefined;
   town: string | undefined;
   pickerOpen = false;
-  saving = false;
+  readonly saving = new HandIn(this, null);
 
   get region(): string {
     return this.province ? [this.province, this.city ?? '', this.town ?? ''].join(' ') : '';
@@ -54,7 +55,7 @@ export class _EditAddressPageState extends ScreenState<EditAddressPageProps> {
   }
 
   async _onSave(): Promise<void> {
-    if (this.saving) return;
+    if (this.saving.busy) return;
     // Taken as typed: a name of blanks counts as given.
     const complete = !!this.province && this.name.value !== '' && this.phone.value !== '' && this.street.value !== '';
     if (!complete) {
@@ -65,18 +66,18 @@ export class _EditAddressPageState extends ScreenState<EditAddressPageProps> {
       EasyLoading.showToast(PHONE_INVALID);
       return;
     }
-    this.saving = true;
-    const saved = await mineApi.addReceiptAddress({
-      province: this.province ?? '',
-      city: this.city ?? '',
-      town: this.town ?? '',
-      address: this.street.value,
-      phone: this.phone.value,
-      name: this.name.value,
-    });
-    this.saving = false;
+    const saved = await this.saving.send(() =>
+      mineApi.addReceiptAddress({
+        province: this.province ?? '',
+        city: this.city ?? '',
+        town: this.town ?? '',
+        address: this.street.value,
+        phone: this.phone.value,
+        name: this.name.value,
+      }),
+    );
     // Refused: the request helper has said why; the form stays as typed.
-    if (!saved.ok || !this.mounted) return;
+    if (!saved || !this.mounted) return;
     this.widget.onSaved();
     this.route?.close();
   }
@@ -95,7 +96,7 @@ export class _EditAddressPageState extends ScreenState<EditAddressPageProps> {
           <InputFieldWidget label="详细地址" controller={this.street} hideLine />
         </div>
         <div className={shop.bottomBar}>
-          <button type="button" className={shop.wideButton} onClick={() => void this._onSave()}>
+          <button type="button" className={shop.wideButton} onClick={() => void this._onSave()} {...busyProps(this.saving.busy)}>
             保存
           </button>
         </div>

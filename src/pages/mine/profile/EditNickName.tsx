@@ -2,6 +2,7 @@
 // name; a refusal keeps the page and what was typed.
 import { ScreenState, useScreen } from '../../../widgets/ScreenState';
 import { EasyLoading } from '../../../widgets/EasyLoading';
+import { busyProps, HandIn } from '../../../widgets/HandIn';
 import { NormalAppBar } from '../../../widgets/NormalAppBar';
 import { PageScaffold } from '../../../widgets/PageScaffold';
 import * as mineApi from '../mineApi';
@@ -21,6 +22,8 @@ export function EditNickName(props: EditNickNameProps) {
 
 export class _EditNickNameState extends ScreenState<EditNickNameProps> {
   text = '';
+  /** "完成": one edit at a time, without an overlay. */
+  readonly saving = new HandIn(this, null);
 
   override initState(): void {
     this.text = this.widget.nickName;
@@ -35,8 +38,8 @@ export class _EditNickNameState extends ScreenState<EditNickNameProps> {
   /** The name is sent as typed, blanks and all; an empty field sends nothing. */
   async _updateNickName(): Promise<void> {
     if (this.text === '') return;
-    const result = await mineApi.editProfile(2, this.text);
-    if (!result.ok || !this.mounted) return;
+    const result = await this.saving.send(() => mineApi.editProfile(2, this.text));
+    if (!result || !this.mounted) return;
     this.widget.callback();
     EasyLoading.showToast(SAVED);
     this.route?.close();
@@ -44,7 +47,7 @@ export class _EditNickNameState extends ScreenState<EditNickNameProps> {
 
   build() {
     const done = (
-      <button type="button" className={styles.done} onClick={() => void this._updateNickName()}>
+      <button type="button" className={styles.done} onClick={() => void this._updateNickName()} {...busyProps(this.saving.busy)}>
         完成
       </button>
     );
