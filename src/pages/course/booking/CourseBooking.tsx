@@ -116,7 +116,7 @@ export class _CourseBookingState extends ScreenState {
 
   /**
    * Only the answer true is a booking; "success" without data is not one. One booking at a time:
-   * a second tap, on any slot, waits for none.
+   * a second tap meanwhile, on any slot, sends nothing.
    */
   private async _send(slot: TimetableEntity, call: () => Promise<ApiResult>): Promise<void> {
     if (this.booking.busy) return;
