@@ -26,6 +26,9 @@ const BELOW_PAGES = [
 // `ComponentProps<typeof X>` of the X that routes.ts exports. Type-only imports count too.
 const AREAS = ['shell', 'practice', 'essay', 'course', 'mine', 'member'];
 
+// The back-end paths reported in the background, sent without the sign-in-aware write.
+const BACKGROUND_REPORTS = ['user\\/updateVideoHistory', 'ocr\\/textRecognition'];
+
 const TESTS = ['**/*.test.ts', '**/*.test.tsx'];
 
 export default tseslint.config(
@@ -132,6 +135,23 @@ export default tseslint.config(
           { object, property: 'fetch', message: 'Call the back end through ApiRequest (src/http).' },
           { object, property: 'localStorage', message: 'Keep values through SpUtil (src/storage).' },
         ]),
+      ],
+    },
+  },
+  {
+    // Every write a screen starts goes through `submit`: a lapsed session opens sign-in and no
+    // overlay outlives the outcome. `requestResult` stays for the named background reports, whose
+    // failure the candidate is not meant to see: the watch history, and the handwriting
+    // recognition, which says per photo what failed.
+    files: ['src/pages/**/*.{ts,tsx}', 'src/widgets/**/*.{ts,tsx}'],
+    ignores: TESTS,
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `MemberExpression[property.name='requestResult']:not(CallExpression[arguments.0.value=/^api\\/(${BACKGROUND_REPORTS.join('|')})$/] > .callee)`,
+          message: "Send a write the candidate started through ApiRequest's submit.",
+        },
       ],
     },
   },

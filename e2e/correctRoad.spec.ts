@@ -202,3 +202,52 @@ test('a failed upload, refused and empty recognitions, an empty field and a refu
   expect(JSON.parse((await demo.log(PUBLISH))[0]!.body)).toMatchObject({ answerText: '手动输入的答案', imgUrl: again[1] });
   await shot(page, 'correct-answer-refused');
 });
+
+test('a request met by a lapsed session opens sign-in over the page; after it the same text goes with the new session', async ({ page, demo }) => {
+  test.setTimeout(60_000);
+  await twoPhotos(page);
+  await topRoute(page).getByRole('button', { name: '下一步' }).click();
+  await expect(answerField(page)).not.toHaveValue('');
+  await expect(page.getByText('正在识别文字')).toBeHidden();
+  await answerField(page).fill('手动输入的答案');
+
+  await demo.setReply(PUBLISH, { mode: 'unauthorized', times: 1 });
+  await topRoute(page).getByRole('button', { name: '提交' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'LoginPage');
+  await expect(page.getByText('正在提交')).toHaveCount(0);
+  const login = topRoute(page);
+  await login.getByPlaceholder('请输入手机号').fill('13800000000');
+  await login.getByPlaceholder('请输入验证码').fill('123456');
+  await login.getByRole('checkbox').click();
+  await login.getByRole('button', { name: '登 录' }).click();
+  await expect(topRoute(page).getByRole('heading', { name: '人工批改' })).toBeVisible();
+  await expect(answerField(page)).toHaveValue('手动输入的答案');
+
+  await topRoute(page).getByRole('button', { name: '提交' }).click();
+  await expect(topRoute(page).getByRole('alertdialog')).toContainText('提交成功');
+  const sent = await demo.log(PUBLISH);
+  expect(sent.map((r) => r.body)).toEqual([sent[0]!.body, sent[0]!.body]);
+  expect(sent[0]!.headers['authorization']).toBe(DEMO_TOKEN);
+  expect(sent[1]!.headers['authorization']).toMatch(/^demo-(?!token-practice$)/);
+});
+
+test('leaving "人工批改" while the photos upload takes "正在识别文字" with it', async ({ page, demo }) => {
+  test.setTimeout(60_000);
+  await twoPhotos(page);
+  let letGo: () => void = () => {};
+  const released = new Promise<void>((go) => (letGo = go));
+  await page.route('**/oss/**', async (route) => {
+    if (route.request().method() === 'PUT') await released;
+    await route.continue();
+  });
+  await topRoute(page).getByRole('button', { name: '下一步' }).click();
+  await expect(page.getByText('正在识别文字')).toBeVisible();
+  await topRoute(page).getByRole('button', { name: '返回' }).click();
+  await expect(topRoute(page).getByRole('heading', { name: '提交批改' })).toBeVisible();
+  await expect(page.getByText('正在识别文字')).toHaveCount(0);
+  await shot(page, 'correct-answer-left-while-uploading');
+  letGo();
+  await expect.poll(() => demo.log().then((l) => l.filter((r) => r.method === 'PUT').length)).toBeGreaterThanOrEqual(2);
+  await expect(page.getByText('正在识别文字')).toHaveCount(0);
+  expect(await demo.log(OCR)).toEqual([]);
+});

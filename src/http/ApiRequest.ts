@@ -35,15 +35,17 @@ export class ApiRequest {
   }
 
   /**
-   * A write the candidate started (a hand-in, a note): like `requestResult`, and when the session
-   * has lapsed the sign-in page opens over the screen, which keeps its work to send again.
+   * A write the candidate started (a hand-in, a note, a booking, a payment): like `requestResult`,
+   * and when the session has lapsed the sign-in page opens over the screen, which keeps its work
+   * to send again. Whatever the outcome short of success, the busy indicator does not outlive it.
    */
   async submit(url: string, params?: Params): Promise<ApiResult> {
+    // A refusal, an unreadable reply and a lost connection put their notice in the indicator's place.
     const result = await this.requestResult(url, params);
-    if (!result.ok && result.reason === 'unauthorized') {
+    if (!result.ok) {
       // A lapsed session shows no notice, so the busy indicator would stay over the sign-in page.
       if (EasyLoading.isShow) EasyLoading.dismiss();
-      SignInOpener.open();
+      if (result.reason === 'unauthorized') SignInOpener.open();
     }
     return result;
   }

@@ -18,8 +18,8 @@ export type Params = Record<string, unknown>;
 
 /** What a call came to, for callers that must tell a refusal from a success without data. */
 export type ApiResult =
-  /** "code" 200: the envelope's "data" (null when it was null), or "success" when it had none. */
-  | { ok: true; data: unknown }
+  /** "code" 200: the envelope's "data" (null when it was null), or "success" when it had none; its "message" when it had a text one. */
+  | { ok: true; data: unknown; message?: string }
   /** 401 (signed out), another code with its "message" (refused), or a reply that is no envelope. */
   | { ok: false; reason: 'unauthorized' | 'refused' | 'unreadable'; message?: string };
 
@@ -122,7 +122,8 @@ function readEnvelope(body: string): ApiResult {
     const code = envelope.code;
     if (code === 200) {
       if (EasyLoading.isShow) EasyLoading.dismiss();
-      return { ok: true, data: Object.hasOwn(envelope, 'data') ? envelope.data : 'success' };
+      const data = Object.hasOwn(envelope, 'data') ? envelope.data : 'success';
+      return typeof envelope.message === 'string' ? { ok: true, data, message: envelope.message } : { ok: true, data };
     }
     if (code === 401) {
       UserUtils.clearUserInfo();

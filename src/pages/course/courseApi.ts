@@ -72,18 +72,18 @@ export async function getCourseComments(id: number): Promise<LessonCommentEntity
  * A refused one says nothing about the state.
  */
 export async function collect(id: number): Promise<ApiResult & { collected?: boolean }> {
-  const result = await ApiRequest.instance.requestResult('api/course/collect', { id });
+  const result = await ApiRequest.instance.submit('api/course/collect', { id });
   return result.ok ? { ...result, collected: result.data === '1' } : result;
 }
 
 /** Asks the back end to create the order of a course; its reply carries nothing the app reads. */
 export function createOrder(id: number): Promise<ApiResult> {
-  return ApiRequest.instance.requestResult('api/course/createOrder', { id });
+  return ApiRequest.instance.submit('api/course/createOrder', { id });
 }
 
 /** The WeChat prepay order of a course, as `ApiResult`: its data is the prepay map. */
 export function requestWxPay(id: number | undefined): Promise<ApiResult> {
-  return ApiRequest.instance.requestResult('api/course/requestWxPay', { id: id ?? null });
+  return ApiRequest.instance.submit('api/course/requestWxPay', { id: id ?? null });
 }
 
 // ---- The timetable, class booking and the live classroom. Bookings and chat messages give the
@@ -113,12 +113,12 @@ export async function queryAvailableTeacher(courseId: number | undefined, date: 
 
 /** Books a place in a slot; the back end answers true when it did. */
 export function applyAppoint(slotId: number | undefined): Promise<ApiResult> {
-  return ApiRequest.instance.requestResult('api/course/applyAppoint', { id: slotId ?? null });
+  return ApiRequest.instance.submit('api/course/applyAppoint', { id: slotId ?? null });
 }
 
 /** Joins a full slot's waiting list; the back end answers true when it did. */
 export function candidate(slotId: number | undefined): Promise<ApiResult> {
-  return ApiRequest.instance.requestResult('api/course/candidate', { id: slotId ?? null });
+  return ApiRequest.instance.submit('api/course/candidate', { id: slotId ?? null });
 }
 
 /** The stream addresses of a live room. */
@@ -128,7 +128,7 @@ export async function getPlayUrl(roomId: number | undefined): Promise<PlayUrlsEn
 
 /** A chat message to a live room, signed with the sender's nickname (the user's phone number). */
 export function sendMsg(content: string, nickname: string, roomId: number | undefined): Promise<ApiResult> {
-  return ApiRequest.instance.requestResult('api/course/sendMsg', { content, nickname, roomId: roomId ?? null });
+  return ApiRequest.instance.submit('api/course/sendMsg', { content, nickname, roomId: roomId ?? null });
 }
 
 /** A live room's chat, newest first: what the back end keeps after `filterTime` ("yyyy-MM-dd HH:mm:ss"), or all of it. */

@@ -80,7 +80,7 @@ export function submitSlPartAnswer(
   content: string | undefined,
   seconds: number,
 ): Promise<ApiResult> {
-  return api().requestResult('api/practice/submitSlPartAnswer', {
+  return api().submit('api/practice/submitSlPartAnswer', {
     sectionId: sectionId ?? null,
     practiceId,
     questionId: questionId ?? null,
@@ -124,7 +124,7 @@ export async function getNotes(questionId: number): Promise<NoteEntity[] | undef
 
 /** Sends a recorded answer, already in object storage at `audioUrl`, for a teacher's review. */
 export function submitInterviewWork(questionId: number, audioUrl: string): Promise<ApiResult> {
-  return ApiRequest.instance.requestResult('api/practice/submitInterviewWork', { questionId, audioUrl });
+  return ApiRequest.instance.submit('api/practice/submitInterviewWork', { questionId, audioUrl });
 }
 
 /** The user's recorded answers with their reviews, in the back end's order. */
@@ -164,7 +164,7 @@ export async function textRecognition(content: string): Promise<RecognitionResul
 
 /** Asks a teacher to correct the answer; the image address goes as null when no photo was uploaded. */
 export function publishCorrect(question: QuestionEntity, answerText: string, imgUrl: string | undefined): Promise<ApiResult> {
-  return api().requestResult('api/correct/publishCorrect', {
+  return api().submit('api/correct/publishCorrect', {
     examName: question.paperName ?? null,
     answerText,
     questionText: question.content ?? null,

@@ -61,7 +61,7 @@ export async function queryPoliticsData(): Promise<UserPoliticsEntity | undefine
 
 /** Checks today in, for the item `id`. */
 export function updatePoliticsStatus(id: number | undefined): Promise<ApiResult> {
-  return ApiRequest.instance.requestResult('api/member/updatePoliticsStatus', { id: id ?? null });
+  return ApiRequest.instance.submit('api/member/updatePoliticsStatus', { id: id ?? null });
 }
 
 // ---- Member courses and their lesson comments
@@ -84,7 +84,7 @@ export async function getMemberLessonComments(id: number): Promise<MemberLessonC
 
 /** `score` is a number of stars, 1 to 5. */
 export function commentMemberCourse(score: number, content: string, lessonId: number): Promise<ApiResult> {
-  return ApiRequest.instance.requestResult('api/course/commentMemberCourse', { score, content, lessonId });
+  return ApiRequest.instance.submit('api/course/commentMemberCourse', { score, content, lessonId });
 }
 
 // ---- Standard expressions and the timed challenges

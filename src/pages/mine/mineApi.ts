@@ -2,6 +2,7 @@
 // parameters and the reading of its reply; undefined when the call gave nothing.
 import { ApiRequest } from '../../http/ApiRequest';
 import { jsonConvert } from '../../generated/json/base/jsonConvert';
+import { fieldText } from '../../utils/fieldText';
 import type { ApiResult } from '../../http/DioUtils';
 import type { CourseListEntity } from '../../model/course/courseListEntity';
 import type { GoodsEntity } from '../../model/home/goodsEntity';
@@ -23,9 +24,20 @@ export async function getGoodsList(subjectId: number | undefined): Promise<Goods
   return jsonConvert.convertListNotNull(await ApiRequest.instance.request('api/common/getGoodsList', { subjectId: subjectId ?? null }), 'GoodsEntity');
 }
 
-/** Creates a goods order; its data is the new order's id, as text. */
-export function createGoodsOrder(address: string, id: number | undefined, receipter: string | undefined, phone: string | undefined): Promise<ApiResult> {
-  return ApiRequest.instance.submit('api/common/createGoodsOrder', { address, id: id ?? null, receipter: receipter ?? null, phone: phone ?? null });
+/**
+ * Creates a goods order; an accepted call carries the new order's id, as text, when its "data"
+ * held one (the helper's "success" stands for a reply without "data", which names no order).
+ */
+export async function createGoodsOrder(
+  address: string,
+  id: number | undefined,
+  receipter: string | undefined,
+  phone: string | undefined,
+): Promise<ApiResult & { orderId?: string }> {
+  const result = await ApiRequest.instance.submit('api/common/createGoodsOrder', { address, id: id ?? null, receipter: receipter ?? null, phone: phone ?? null });
+  if (!result.ok) return result;
+  const orderId = result.data === 'success' ? '' : fieldText(result.data);
+  return orderId === '' ? result : { ...result, orderId };
 }
 
 /** The WeChat prepay order of a goods order. */

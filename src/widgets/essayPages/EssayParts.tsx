@@ -8,6 +8,7 @@ import type { QuestionEntity, QuestionVideo } from '../../model/home/questionEnt
 import { FontUtil } from '../../storage/FontUtil';
 import { itemNumeral } from '../../utils/chineseNumeral';
 import { TimeUtil } from '../../utils/TimeUtil';
+import { busyProps } from '../HandIn';
 import { HtmlView } from '../HtmlView';
 import { asset } from '../ImageUtils';
 import { PageSwiper } from '../PageSwiper';
@@ -30,12 +31,14 @@ export interface EssayTopBarProps {
   /** The end icon; none without it, unless `showEnd` asks for the icon alone. */
   onEnd?: () => void;
   endLabel?: string;
+  /** The end icon's write is under way. */
+  endBusy?: boolean;
   showEnd?: boolean;
   /** Opens the reading settings under the tapped icon; no icon without it. */
   onTextSettings?: (anchor: Element) => void;
 }
 
-export function EssayTopBar({ onBack, seconds, onEnd, endLabel = '交卷', showEnd = false, onTextSettings }: EssayTopBarProps) {
+export function EssayTopBar({ onBack, seconds, onEnd, endLabel = '交卷', endBusy = false, showEnd = false, onTextSettings }: EssayTopBarProps) {
   const endIcon = <img className={styles.endIcon} src={asset('images/icons/end.png')} alt="" draggable={false} />;
   return (
     <header className={styles.topBar}>
@@ -53,7 +56,7 @@ export function EssayTopBar({ onBack, seconds, onEnd, endLabel = '交卷', showE
         )}
         <span className={styles.spacer} />
         {onEnd ? (
-          <button type="button" className={styles.icon} aria-label={endLabel} onClick={onEnd}>
+          <button type="button" className={styles.icon} aria-label={endLabel} onClick={onEnd} {...busyProps(endBusy)}>
             {endIcon}
           </button>
         ) : (

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { $CourseLessonEntityFromJson } from '../../../generated/json/courseLessonEntity.g';
 import { $TimetableEntityFromJson } from '../../../generated/json/timetableEntity.g';
 import { apiResult, fakeApi, held, okWithoutData, refused, type FakeApi } from '../../../test/fakeApi';
+import { fakeSignIn } from '../../../test/fakeSignIn';
 import { mountState } from '../../../test/mountState';
 import { EasyLoading } from '../../../widgets/EasyLoading';
 import { Navigator } from '../../../widgets/navigator';
@@ -94,6 +95,7 @@ describe('class booking', () => {
       ['a refusal is none (the request helper showed its message)', refused('已约满'), [], 1, 'root'],
       ['a lapsed session opens the sign-in over the page', apiResult({ ok: false, reason: 'unauthorized' }), [], 1, 'LoginPage'],
     ])('%s', async (_name, answer, toasts, loads, top) => {
+      fakeSignIn();
       const toast = vi.spyOn(EasyLoading, 'showToast');
       const state = openAt('2024-09-15T09:00:00+08:00');
       state.onPick(course);

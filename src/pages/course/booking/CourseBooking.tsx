@@ -10,10 +10,11 @@ import type { TimetableEntity } from '../../../model/course/timetableEntity';
 import { chinaClock, dateText } from '../../../utils/chinaTime';
 import { LatestReply } from '../../../utils/latestReply';
 import { EasyLoading } from '../../../widgets/EasyLoading';
+import { busyProps, HandIn } from '../../../widgets/HandIn';
 import { HtmlView } from '../../../widgets/HtmlView';
 import { Navigator } from '../../../widgets/navigator';
 import { ScreenState, useScreen } from '../../../widgets/ScreenState';
-import { LessonsPicker, LoginPage } from '../../routes';
+import { LessonsPicker } from '../../routes';
 import * as courseApi from '../courseApi';
 import { dayLabel, getRowsForMonthYear, monthGridDates } from '../schedule/calendarDays';
 import { WeekHeader } from '../schedule/WeekHeader';
@@ -46,6 +47,9 @@ export class _CourseBookingState extends ScreenState {
   slots: TimetableEntity[] = [];
   notice: ClassRemindEntity | undefined;
   private readonly slotReplies = new LatestReply();
+  /** "立即约课" and "候补": one booking at a time, shown on the slot tapped. */
+  readonly booking = new HandIn(this, 'loading...');
+  bookingSlot: TimetableEntity | undefined;
 
   override initState(): void {
     void this._loadClassRemind();
@@ -103,29 +107,24 @@ export class _CourseBookingState extends ScreenState {
   }
 
   candidateNow(slot: TimetableEntity): Promise<void> {
-    return this._send(() => courseApi.candidate(slot.id));
+    return this._send(slot, () => courseApi.candidate(slot.id));
   }
 
   appointNow(slot: TimetableEntity): Promise<void> {
-    return this._send(() => courseApi.applyAppoint(slot.id));
+    return this._send(slot, () => courseApi.applyAppoint(slot.id));
   }
 
-  /** Only the answer true is a booking; "success" without data is not one. */
-  private async _send(call: () => Promise<ApiResult>): Promise<void> {
-    EasyLoading.show('loading...');
-    const result = await call();
-    if (result.ok) {
-      if (result.data !== true) return;
-      EasyLoading.showToast(BOOKED);
-      if (this.mounted) void this._loadLessons();
-      return;
-    }
-    // A lapsed session shows no notice of its own: the busy indicator goes, and the sign-in
-    // opens over this page, so that the booking can be made again.
-    if (result.reason === 'unauthorized') {
-      EasyLoading.dismiss();
-      void Navigator.push(<LoginPage />, { name: 'LoginPage' });
-    }
+  /**
+   * Only the answer true is a booking; "success" without data is not one. One booking at a time:
+   * a second tap meanwhile, on any slot, sends nothing.
+   */
+  private async _send(slot: TimetableEntity, call: () => Promise<ApiResult>): Promise<void> {
+    if (this.booking.busy) return;
+    this.bookingSlot = slot;
+    const result = await this.booking.send(call);
+    if (result?.data !== true) return;
+    EasyLoading.showToast(BOOKED);
+    if (this.mounted) void this._loadLessons();
   }
 
   build() {
@@ -199,7 +198,12 @@ export class _CourseBookingState extends ScreenState {
         <div className={styles.placesRow}>
           <span className={styles.slotLabel}>已约:</span>
           <span className={styles.places}>{`${slot.appointNum ?? ''} / ${slot.appointMax ?? ''}`}</span>
-          <button type="button" className={`${styles.bookButton} ${full ? styles.waitList : ''}`} onClick={() => this.book(slot)}>
+          <button
+            type="button"
+            className={`${styles.bookButton} ${full ? styles.waitList : ''}`}
+            onClick={() => this.book(slot)}
+            {...busyProps(this.booking.busy && this.bookingSlot === slot)}
+          >
             {full ? '候补' : '立即约课'}
           </button>
         </div>

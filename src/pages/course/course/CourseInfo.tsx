@@ -8,6 +8,7 @@ import type { CourseListEntity } from '../../../model/course/courseListEntity';
 import { UserUtils } from '../../../storage/UserUtils';
 import { fieldText } from '../../../utils/fieldText';
 import { EasyLoading } from '../../../widgets/EasyLoading';
+import { busyProps, HandIn } from '../../../widgets/HandIn';
 import { asset } from '../../../widgets/ImageUtils';
 import { Loading } from '../../../widgets/Loading';
 import { Navigator } from '../../../widgets/navigator';
@@ -40,8 +41,10 @@ export class _CourseInfoState extends ScreenState<CourseInfoProps> {
   readonly shownTabs = new Set<number>([0]);
   collected = false;
   bought = false;
-  /** An order request under way: a second tap meanwhile makes no second order. */
-  ordering = false;
+  /** "收藏": one toggle at a time, without an overlay. */
+  readonly collecting = new HandIn(this, null);
+  /** "立即报名": one order request at a time. */
+  readonly ordering = new HandIn(this, 'loading...');
 
   readonly swiper = createRef<SwiperRef>();
   readonly scroller: RefObject<HTMLDivElement> = createRef<HTMLDivElement>();
@@ -96,9 +99,9 @@ export class _CourseInfoState extends ScreenState<CourseInfoProps> {
   /** The back end toggles the collection and answers the new state. */
   async onCollect(): Promise<void> {
     if (!UserUtils.userIsLogined()) return pushLogin();
-    const result = await courseApi.collect(this.widget.id);
+    const result = await this.collecting.run(() => courseApi.collect(this.widget.id));
     // Refused: the request helper has said why, and the state is as it was.
-    if (!this.mounted || result.collected === undefined) return;
+    if (!this.mounted || result?.collected === undefined) return;
     const collected = result.collected;
     this.setState(() => (this.collected = collected));
     EasyLoading.showToast(collected ? '收藏成功' : '取消收藏成功');
@@ -106,22 +109,15 @@ export class _CourseInfoState extends ScreenState<CourseInfoProps> {
 
   /**
    * "立即报名" (and "立即学习" for a bought course): asks for an order, then opens the order
-   * confirmation, whatever the reply; the back end may already hold an order of this course.
+   * confirmation, whatever the reply; the back end may already hold an order of this course. A
+   * lapsed session opens the sign-in page instead, to enrol again from here.
    */
   async onEnrol(): Promise<void> {
     if (!UserUtils.userIsLogined()) return pushLogin();
     const course = this.course;
-    if (!course || this.ordering) return;
-    this.ordering = true;
-    EasyLoading.show('loading...');
-    try {
-      await courseApi.createOrder(this.widget.id);
-    } finally {
-      this.ordering = false;
-      // A refusal's error toast has taken the overlay's place: it stays.
-      if (EasyLoading.isShow) EasyLoading.dismiss();
-    }
-    if (!this.mounted) return;
+    if (!course) return;
+    const result = await this.ordering.run(() => courseApi.createOrder(this.widget.id));
+    if (!this.mounted || result === undefined || (!result.ok && result.reason === 'unauthorized')) return;
     void Navigator.push(<CoursePay course={course} />, { name: 'CoursePay' });
   }
 
@@ -203,11 +199,22 @@ export class _CourseInfoState extends ScreenState<CourseInfoProps> {
           </span>
           <span className={styles.original}>{`原价${course.originalPrice ?? 0}`}</span>
         </div>
-        <button type="button" className={styles.collect} onClick={() => void this.onCollect()} aria-pressed={this.collected}>
+        <button
+          type="button"
+          className={styles.collect}
+          onClick={() => void this.onCollect()}
+          aria-pressed={this.collected}
+          {...busyProps(this.collecting.busy)}
+        >
           <img src={asset(`images/home/${this.collected ? 'col' : 'unsel'}.png`)} alt="" className={styles.collectIcon} />
           {this.collected ? '已收藏' : '收藏'}
         </button>
-        <button type="button" className={`${styles.enrol} ${this.bought ? styles.bought : ''}`} onClick={() => void this.onEnrol()}>
+        <button
+          type="button"
+          className={`${styles.enrol} ${this.bought ? styles.bought : ''}`}
+          onClick={() => void this.onEnrol()}
+          {...busyProps(this.ordering.busy)}
+        >
           {this.bought ? '立即学习' : '立即报名'}
         </button>
       </div>

@@ -8,6 +8,7 @@ import { FakeOrientation } from '../../../platform/orientation/fake';
 import { MemoryPreferencesBackend } from '../../../storage/preferencesBackends';
 import { SpUtil } from '../../../storage/SpUtil';
 import { apiResult, fakeApi, held, refused, type FakeApi } from '../../../test/fakeApi';
+import { fakeSignIn } from '../../../test/fakeSignIn';
 import { mountState } from '../../../test/mountState';
 import { Navigator, NavigatorHost } from '../../../widgets/navigator';
 import { PortraitClassRoom, _PortraitClassRoomState, ENTER_MESSAGE, maskNickname } from './PortraitClassRoom';
@@ -105,6 +106,7 @@ describe('live classroom', () => {
       ['refused: what was typed stays', refused('发言过于频繁'), '第一问', undefined],
       ['signed out: what was typed stays, and the sign-in opens', apiResult({ ok: false, reason: 'unauthorized' }), '第一问', 'LoginPage'],
     ])('%s; the chat reloads either way', async (_name, answer, input, pushed) => {
+      fakeSignIn();
       const state = await open();
       api.answer(SEND, answer);
       state.onInput('第一问');

@@ -4,6 +4,7 @@
 // layouts keep the same two live views and only restyle them, so no stream starts again.
 import { type KeyboardEvent, type PointerEvent as ReactPointerEvent } from 'react';
 import { LeftOutline } from 'antd-mobile-icons';
+import type { ApiResult } from '../../../http/DioUtils';
 import type { UserCourseLessonsLessons } from '../../../model/course/userCourseLessonsEntity';
 import type { RoomChatEntity } from '../../../model/course/roomChatEntity';
 import { liveStreams, type LiveEventType, type LiveStreamPlayer } from '../../../platform/live/streams';
@@ -13,12 +14,11 @@ import { chinaDateTimeText } from '../../../utils/chinaTime';
 import { LatestReply } from '../../../utils/latestReply';
 import { Log } from '../../../utils/log';
 import { TEXT_LIMITS, withinLimit } from '../../../utils/textLimits';
+import { HandIn } from '../../../widgets/HandIn';
 import { asset } from '../../../widgets/ImageUtils';
 import { LengthCounter } from '../../../widgets/LengthCounter';
 import { LiveVideoView } from '../../../widgets/LiveVideoView';
-import { Navigator } from '../../../widgets/navigator';
 import { ScreenState, useScreen } from '../../../widgets/ScreenState';
-import { LoginPage } from '../../routes';
 import * as courseApi from '../courseApi';
 import styles from './PortraitClassRoom.module.css';
 
@@ -81,6 +81,8 @@ export class _PortraitClassRoomState extends ScreenState<PortraitClassRoomProps>
   mainPicture: Picture = 'waiting';
   cameraPicture: Picture = 'waiting';
   private readonly messageReplies = new LatestReply();
+  /** The typed message on its way, without an overlay. */
+  readonly sending = new HandIn(this, null);
 
   get roomId(): number | undefined {
     return this.widget.lesson.roomId;
@@ -128,24 +130,29 @@ export class _PortraitClassRoomState extends ScreenState<PortraitClassRoomProps>
   }
 
   sendEnterClassRoom(): Promise<void> {
-    return this._sendMsg(ENTER_MESSAGE);
+    return this._afterSend(ENTER_MESSAGE, this._post(ENTER_MESSAGE));
   }
 
   /**
-   * Sends a message and reloads the chat, whatever the answer. The input is emptied only when
-   * the back end took the message, so that a refused one can be sent again as typed. A message
-   * over the limit stays in the input, its counter red. The sender goes by the masked phone
-   * number the room shows: every student receives every message.
+   * Sends a typed message and reloads the chat, whatever the answer; one at a time, so a second
+   * Enter while the first is on its way sends nothing. The input is emptied only when the back
+   * end took the message, so that a refused one can be sent again as typed. A message over the
+   * limit stays in the input, its counter red.
    */
   async _sendMsg(text: string): Promise<void> {
     if (text === '' || !withinLimit(text, TEXT_LIMITS.chat)) return;
-    const result = await courseApi.sendMsg(text, maskNickname(SpUtil.getString('phone')), this.roomId);
+    await this.sending.run(() => this._afterSend(text, this._post(text)));
+  }
+
+  /** The sender goes by the masked phone number the room shows: every student receives every message. */
+  private _post(text: string): Promise<ApiResult> {
+    return courseApi.sendMsg(text, maskNickname(SpUtil.getString('phone')), this.roomId);
+  }
+
+  private async _afterSend(text: string, sent: Promise<ApiResult>): Promise<void> {
+    const result = await sent;
     if (!this.mounted) return;
-    if (result.ok) {
-      if (this.inputText === text) this.setState(() => (this.inputText = ''));
-    } else if (result.reason === 'unauthorized') {
-      void Navigator.push(<LoginPage />, { name: 'LoginPage' });
-    }
+    if (result.ok && this.inputText === text) this.setState(() => (this.inputText = ''));
     void this._loadMessages();
   }
 
@@ -276,6 +283,7 @@ export class _PortraitClassRoomState extends ScreenState<PortraitClassRoomProps>
               value={this.inputText}
               onChange={(e) => this.onInput(e.target.value)}
               onKeyDown={this.onInputKey}
+              aria-busy={this.sending.busy}
             />
             <LengthCounter text={this.inputText} limit={TEXT_LIMITS.chat} />
           </label>

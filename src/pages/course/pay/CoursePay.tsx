@@ -7,6 +7,7 @@ import { WeChatPay } from '../../../shell/WeChatPay';
 import { PayType } from '../../../utils/enums';
 import { fieldText } from '../../../utils/fieldText';
 import { EasyLoading } from '../../../widgets/EasyLoading';
+import { busyProps, HandIn } from '../../../widgets/HandIn';
 import { asset } from '../../../widgets/ImageUtils';
 import { Navigator } from '../../../widgets/navigator';
 import { PageScaffold } from '../../../widgets/PageScaffold';
@@ -29,6 +30,8 @@ export class _CoursePayState extends ScreenState<CoursePayProps> {
   readonly weChatPay = new WeChatPay();
   payType = PayType.wechat;
   agreed = false;
+  /** "立即支付": one prepay request at a time, without an overlay. */
+  readonly paying = new HandIn(this, null);
 
   override initState(): void {
     // Outcomes are shown while the page is open, and only then.
@@ -52,10 +55,12 @@ export class _CoursePayState extends ScreenState<CoursePayProps> {
       EasyLoading.showToast(`请先阅读并同意《${AGREEMENT_TITLE}》`);
       return;
     }
-    const prepay = await courseApi.requestWxPay(this.widget.course.id);
-    // Nothing is paid from a page that has closed: its outcome could not be shown.
-    if (!this.mounted) return;
-    await this.weChatPay.pay(prepay);
+    await this.paying.run(async () => {
+      const prepay = await courseApi.requestWxPay(this.widget.course.id);
+      // Nothing is paid from a page that has closed: its outcome could not be shown.
+      if (!this.mounted) return;
+      await this.weChatPay.pay(prepay);
+    });
   }
 
   build() {
@@ -102,7 +107,7 @@ export class _CoursePayState extends ScreenState<CoursePayProps> {
             {`《${AGREEMENT_TITLE}》`}
           </button>
         </div>
-        <button type="button" className={styles.pay} onClick={() => void this.onPay()}>
+        <button type="button" className={styles.pay} onClick={() => void this.onPay()} {...busyProps(this.paying.busy)}>
           立即支付
         </button>
       </div>

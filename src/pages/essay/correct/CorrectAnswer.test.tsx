@@ -143,12 +143,14 @@ describe('recognising the answer photos', () => {
     expect(EasyLoading.showError).not.toHaveBeenCalled();
   });
 
-  it('what arrives after the page has closed changes nothing', async () => {
+  it('leaving takes "正在识别文字" down; what arrives after the page has closed changes nothing', async () => {
     const uploads = heldUploads();
     const api = fakeApi({ [OCR]: held() });
     const { state, rebuild } = open(PATHS.slice(0, 2));
     await uploads.finish(PATHS[0]!);
+    expect(EasyLoading.isShow).toBe(true);
     state.detach();
+    expect(EasyLoading.isShow).toBe(false);
     await uploads.finish(PATHS[1]!);
     api.held[0]!.reply(linesOf(urlOf(PATHS[0]!)));
     await settle();

@@ -6,7 +6,7 @@ import { OssUtil } from '../../../oss/OssUtil';
 import type { PhotoType } from '../../../utils/enums';
 import { Log } from '../../../utils/log';
 import { EasyLoading } from '../../../widgets/EasyLoading';
-import { HandIn } from '../../../widgets/HandIn';
+import { busyProps, HandIn } from '../../../widgets/HandIn';
 import { HtmlView } from '../../../widgets/HtmlView';
 import { Navigator } from '../../../widgets/navigator';
 import { PageScaffold } from '../../../widgets/PageScaffold';
@@ -62,7 +62,8 @@ export class _CorrectAnswerState extends ScreenState<CorrectAnswerProps> {
   }
 
   async _uploadPicture(path: string, index: number): Promise<void> {
-    EasyLoading.show(RECOGNISING);
+    // The page's own overlay: it ends with the page, so leaving mid-upload leaves none behind.
+    this.showLoading(RECOGNISING);
     let url: string;
     try {
       url = await OssUtil.uploadFile(path);
@@ -83,10 +84,10 @@ export class _CorrectAnswerState extends ScreenState<CorrectAnswerProps> {
     if (!this.mounted) return;
     if (!result.ok) {
       if (!result.told) EasyLoading.showError(`第${index + 1}张照片识别失败`);
-      else if (EasyLoading.isShow) EasyLoading.dismiss();
+      else this.dismissLoading();
       return;
     }
-    if (EasyLoading.isShow) EasyLoading.dismiss();
+    this.dismissLoading();
     const piece = rebuildParagraphs(result.lines);
     this.setState(() => this.slots.place(index, piece));
   }
@@ -162,7 +163,12 @@ export class _CorrectAnswerState extends ScreenState<CorrectAnswerProps> {
   _buildCorrectFooter() {
     return (
       <div className={parts.footer}>
-        <button type="button" className={`${parts.mainButton} ${styles.submit}`} onClick={() => void this.publishCorrect()}>
+        <button
+          type="button"
+          className={`${parts.mainButton} ${styles.submit}`}
+          onClick={() => void this.publishCorrect()}
+          {...busyProps(this.sending.busy)}
+        >
           提交
         </button>
       </div>

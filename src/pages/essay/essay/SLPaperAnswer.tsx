@@ -208,6 +208,7 @@ export class _SLPaperAnswerState extends EssayScreenState<SLPaperAnswerProps> {
           onBack={() => this.showPopDialog()}
           seconds={this.totalSeconds}
           onEnd={() => void this._submitAnswer()}
+          endBusy={this.handIn.busy}
           onTextSettings={(anchor) => this._showPopupMenu(anchor)}
         />
         <EssayTitleBar title={this.widget.title ?? this.typeName} index={this.questionIndex} total={String(this.questions.length)} />

@@ -32,8 +32,8 @@ beforeEach(() => {
     return `url:${path}`;
   });
   loading = {
-    show: vi.spyOn(EasyLoading, 'show').mockImplementation(() => {}),
-    dismiss: vi.spyOn(EasyLoading, 'dismiss').mockImplementation(() => {}),
+    show: vi.spyOn(EasyLoading, 'show'),
+    dismiss: vi.spyOn(EasyLoading, 'dismiss'),
     showToast: vi.spyOn(EasyLoading, 'showToast').mockImplementation(() => {}),
     showError: vi.spyOn(EasyLoading, 'showError').mockImplementation(() => {}),
     showSuccess: vi.spyOn(EasyLoading, 'showSuccess').mockImplementation(() => {}),
@@ -188,10 +188,10 @@ describe('interview recorder: sending', () => {
   });
 
   it.each([
-    ['refused', { ok: false, reason: 'refused', message: '重复提交' } as ApiResult, false],
-    ['signed out', { ok: false, reason: 'unauthorized' } as ApiResult, true],
-    ['lost on the way', new Error('request to api/practice/submitInterviewWork failed'), false],
-  ])('a %s answer keeps the page and the recording for another try', async (_name, result, dismissed) => {
+    ['refused', { ok: false, reason: 'refused', message: '重复提交' } as ApiResult],
+    ['signed out', { ok: false, reason: 'unauthorized' } as ApiResult],
+    ['lost on the way', new Error('request to api/practice/submitInterviewWork failed')],
+  ])('a %s answer keeps the page and the recording for another try, and the overlay ends', async (_name, result) => {
     vi.spyOn(OssUtil, 'uploadAudioFile').mockResolvedValue('https://oss.example/audio/a.wav');
     const submit = backEnd(result);
     const { state, route } = await openPage();
@@ -201,7 +201,7 @@ describe('interview recorder: sending', () => {
     expect(loading.showSuccess).not.toHaveBeenCalled();
     expect(route?.isRemoved).toBe(false);
     expect(state).toMatchObject({ recordingDone: true, recordPath: path });
-    expect(loading.dismiss).toHaveBeenCalledTimes(dismissed ? 1 : 0);
+    expect(EasyLoading.isShow).toBe(false);
 
     // The next try goes out again.
     submit.mockResolvedValue(accepted);
@@ -234,17 +234,20 @@ describe('interview recorder: sending', () => {
     expect(submit).toHaveBeenCalledTimes(1);
   });
 
-  it('an upload that ends after the page has closed sends nothing', async () => {
+  it('an upload that ends after the page has closed still hands the answer in, and says so', async () => {
     let finish: (url: string) => void = () => {};
     vi.spyOn(OssUtil, 'uploadAudioFile').mockImplementation(() => new Promise((r) => (finish = r)));
     const submit = backEnd(accepted);
     const { state } = await openPage();
     await record(state, 20);
     const sending = state.uploadAudio();
+    expect(state.handIn.busy).toBe(true);
     state.detach();
+    // The page's overlay went with it.
+    expect(EasyLoading.isShow).toBe(false);
     finish('https://oss.example/audio/a.wav');
     await sending;
-    expect(submit).not.toHaveBeenCalled();
-    expect(loading.dismiss).toHaveBeenCalled();
+    expect(submit.mock.calls).toEqual([['api/practice/submitInterviewWork', { questionId: 42, audioUrl: 'https://oss.example/audio/a.wav' }]]);
+    expect(loading.showSuccess).toHaveBeenCalledWith('提交成功');
   });
 });

@@ -9,6 +9,7 @@ import { files, joinPath } from '../../../platform/files';
 import { INTERVIEW_RECORDING, MicrophoneDeniedError, recorders, type AudioRecorder, type Recording } from '../../../platform/recorder';
 import { Log } from '../../../utils/log';
 import { EasyLoading } from '../../../widgets/EasyLoading';
+import { busyProps, HandIn } from '../../../widgets/HandIn';
 import { Loading } from '../../../widgets/Loading';
 import { NormalAppBar } from '../../../widgets/NormalAppBar';
 import { PageScaffold } from '../../../widgets/PageScaffold';
@@ -49,7 +50,7 @@ export class _InterviewUploadState extends ScreenState<InterviewUploadProps> {
   recorderMessage: string | undefined;
   /** A record-button tap is being carried out; a second one waits for none. */
   private switching = false;
-  private sending = false;
+  readonly handIn = new HandIn(this, 'loading...');
 
   override initState(): void {
     void this._getDir();
@@ -60,7 +61,7 @@ export class _InterviewUploadState extends ScreenState<InterviewUploadProps> {
   }
 
   override dispose(): void {
-    // A recording still running is dropped: nothing is sent from a page that has gone.
+    // A recording still running is dropped; one already being handed in goes on (`uploadAudio`).
     void this.recorderController.release();
     this.playerStateSubscription?.();
     this.controller.release();
@@ -138,50 +139,42 @@ export class _InterviewUploadState extends ScreenState<InterviewUploadProps> {
     else void this.controller.start().catch((e: unknown) => Log.w('recording did not play:', e));
   };
 
-  /** "提交批改": upload, then send the address; only an accepting reply closes the page. */
+  /**
+   * "提交批改": upload, then send the address; only an accepting reply closes the page. Left
+   * during the upload, the answer is still handed in, and its outcome shows wherever the
+   * candidate then is.
+   */
   async uploadAudio(): Promise<void> {
     const path = this.recordPath;
     if (this.recording || !this.recordingDone || path === undefined) {
       EasyLoading.showToast('请先录制答案');
       return;
     }
-    if (this.sending) return;
-    this.sending = true;
-    EasyLoading.show('loading...');
     try {
-      let audioUrl: string;
-      try {
-        audioUrl = await OssUtil.uploadAudioFile(path);
-      } catch (e) {
-        Log.w('upload failed:', e);
-        if (this.mounted) EasyLoading.showError(UPLOAD_FAILED);
-        else EasyLoading.dismiss();
-        return;
-      }
-      // The page was closed during the upload: nothing is sent.
-      if (!this.mounted) {
-        EasyLoading.dismiss();
-        return;
-      }
-      const result = await essayApi.submitInterviewWork(this.widget.questionId, audioUrl);
-      if (!result.ok) {
-        // A refusal has shown its message; a lapsed session shows none, so the overlay goes here.
-        if (result.reason === 'unauthorized') EasyLoading.dismiss();
-        return;
-      }
-      EasyLoading.showSuccess('提交成功');
-      if (this.mounted) this.route?.close();
+      await this.handIn.run(async () => {
+        let audioUrl: string;
+        try {
+          audioUrl = await OssUtil.uploadAudioFile(path);
+        } catch (e) {
+          Log.w('upload failed:', e);
+          EasyLoading.showError(UPLOAD_FAILED);
+          return;
+        }
+        const result = await essayApi.submitInterviewWork(this.widget.questionId, audioUrl);
+        // A refusal has shown its message, a lapsed session the sign-in page.
+        if (!result.ok) return;
+        EasyLoading.showSuccess('提交成功');
+        if (this.mounted) this.route?.close();
+      });
     } catch (e) {
       // A lost connection: the request helper says so; the recording stays for another try.
       Log.w('submission not sent:', e);
-    } finally {
-      this.sending = false;
     }
   }
 
   build() {
     const submit = (
-      <button type="button" className={styles.submit} onClick={() => void this.uploadAudio()}>
+      <button type="button" className={styles.submit} onClick={() => void this.uploadAudio()} {...busyProps(this.handIn.busy)}>
         提交批改
       </button>
     );

@@ -5,11 +5,10 @@ import { Rate, TextArea } from 'antd-mobile';
 import { TEXT_LIMITS, withinLimit } from '../../../utils/textLimits';
 import { EasyLoading } from '../../../widgets/EasyLoading';
 import { LengthCounter } from '../../../widgets/LengthCounter';
-import { Navigator } from '../../../widgets/navigator';
+import { busyProps, HandIn } from '../../../widgets/HandIn';
 import { PageScaffold } from '../../../widgets/PageScaffold';
 import { NormalAppBar } from '../../../widgets/NormalAppBar';
 import { ScreenState, useScreen } from '../../../widgets/ScreenState';
-import { LoginPage } from '../../routes';
 import * as memberApi from '../memberApi';
 import styles from './lessonComments.module.css';
 
@@ -26,7 +25,7 @@ export class _CommentLessonState extends ScreenState<CommentLessonProps> {
   score = 0;
   content = '';
   /** A review on its way: a second tap on "提交" does not post it twice. */
-  sending = false;
+  readonly sending = new HandIn(this, null);
 
   setScore(score: number): void {
     this.setState(() => (this.score = score));
@@ -47,27 +46,18 @@ export class _CommentLessonState extends ScreenState<CommentLessonProps> {
       return;
     }
     // Over the limit, the text stays as typed and its counter says by how much.
-    if (!withinLimit(this.content, TEXT_LIMITS.comment) || this.sending) return;
-    this.sending = true;
-    try {
-      const result = await memberApi.commentMemberCourse(this.score, this.content, this.widget.lessonId);
-      if (!this.mounted) return;
-      if (result.ok) {
-        EasyLoading.showToast('评价成功');
-        this.widget.onCommented();
-        this.route?.close();
-      } else if (result.reason === 'unauthorized') {
-        // The review stays here, to be sent again once signed in.
-        void Navigator.push(<LoginPage />, { name: 'LoginPage' });
-      }
-    } finally {
-      this.sending = false;
-    }
+    if (!withinLimit(this.content, TEXT_LIMITS.comment)) return;
+    const result = await this.sending.send(() => memberApi.commentMemberCourse(this.score, this.content, this.widget.lessonId));
+    // Refused or signed out, the review stays here, to be sent again (once signed in).
+    if (!result || !this.mounted) return;
+    EasyLoading.showToast('评价成功');
+    this.widget.onCommented();
+    this.route?.close();
   }
 
   build() {
     const submit = (
-      <button type="button" className={styles.submit} onClick={() => void this._submit()}>
+      <button type="button" className={styles.submit} onClick={() => void this._submit()} {...busyProps(this.sending.busy)}>
         提交
       </button>
     );

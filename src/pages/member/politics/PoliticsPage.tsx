@@ -5,6 +5,7 @@ import { RightOutline } from 'antd-mobile-icons';
 import type { UserPoliticsDailyPolitics, UserPoliticsEntity } from '../../../model/user/userPoliticsEntity';
 import { weekDates } from '../../../utils/calendar';
 import { LatestReply } from '../../../utils/latestReply';
+import { busyProps, HandIn } from '../../../widgets/HandIn';
 import { ScreenState, useScreen } from '../../../widgets/ScreenState';
 import { Navigator } from '../../../widgets/navigator';
 import { PoliticsDetail } from '../../routes';
@@ -37,6 +38,8 @@ export class _PoliticsPageState extends ScreenState {
   record: UserPoliticsEntity | undefined;
   /** The record is loaded again after a check-in: only the newest load counts. */
   private readonly replies = new LatestReply();
+  /** Today's check-in, one at a time, without an overlay. */
+  readonly checkingIn = new HandIn(this, null);
 
   constructor() {
     super();
@@ -73,10 +76,10 @@ export class _PoliticsPageState extends ScreenState {
   }
 
   async _updateStatus(item: UserPoliticsDailyPolitics): Promise<void> {
-    const result = await memberApi.updatePoliticsStatus(item.id);
+    const result = await this.checkingIn.run(() => memberApi.updatePoliticsStatus(item.id));
     // The back end counts the day; its counts show when the user comes back from the item. A
     // refusal has shown its notice and changes nothing here.
-    if (result.ok && this.mounted) await this._loadData();
+    if (result?.ok && this.mounted) await this._loadData();
   }
 
   /** The same whether or not today has a check-in already: the item opens at once. */
@@ -177,7 +180,7 @@ export class _PoliticsPageState extends ScreenState {
         ) : (
           <>
             <div className={styles.itemTitle}>{item.title ?? ''}</div>
-            <button type="button" className={styles.checkIn} onClick={() => this._checkIn(item)}>
+            <button type="button" className={styles.checkIn} onClick={() => this._checkIn(item)} {...busyProps(this.checkingIn.busy)}>
               打 卡
             </button>
             <div className={styles.status} data-testid="politics-status">

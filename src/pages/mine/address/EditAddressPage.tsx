@@ -6,6 +6,7 @@ import { Rx } from '../../../binding/observable';
 import { regionOptions } from '../../../utils/regions';
 import { TEXT_LIMITS, withinLimit } from '../../../utils/textLimits';
 import { EasyLoading } from '../../../widgets/EasyLoading';
+import { busyProps, HandIn } from '../../../widgets/HandIn';
 import { InputFieldWidget } from '../../../widgets/InputFieldWidget';
 import { PageScaffold } from '../../../widgets/PageScaffold';
 import { ScreenState, useScreen } from '../../../widgets/ScreenState';
@@ -37,7 +38,7 @@ export class _EditAddressPageState extends ScreenState<EditAddressPageProps> {
   city: string | undefined;
   town: string | undefined;
   pickerOpen = false;
-  saving = false;
+  readonly saving = new HandIn(this, null);
 
   get region(): string {
     return this.province ? [this.province, this.city ?? '', this.town ?? ''].join(' ') : '';
@@ -55,7 +56,7 @@ export class _EditAddressPageState extends ScreenState<EditAddressPageProps> {
   }
 
   async _onSave(): Promise<void> {
-    if (this.saving) return;
+    if (this.saving.busy) return;
     // Taken as typed: a name of blanks counts as given.
     const complete = !!this.province && this.name.value !== '' && this.phone.value !== '' && this.street.value !== '';
     if (!complete) {
@@ -68,18 +69,18 @@ export class _EditAddressPageState extends ScreenState<EditAddressPageProps> {
     }
     // A field over the limit keeps its text, and its counter says by how much.
     if (![this.name, this.street].every((field) => withinLimit(field.value, TEXT_LIMITS.address))) return;
-    this.saving = true;
-    const saved = await mineApi.addReceiptAddress({
-      province: this.province ?? '',
-      city: this.city ?? '',
-      town: this.town ?? '',
-      address: this.street.value,
-      phone: this.phone.value,
-      name: this.name.value,
-    });
-    this.saving = false;
+    const saved = await this.saving.send(() =>
+      mineApi.addReceiptAddress({
+        province: this.province ?? '',
+        city: this.city ?? '',
+        town: this.town ?? '',
+        address: this.street.value,
+        phone: this.phone.value,
+        name: this.name.value,
+      }),
+    );
     // Refused: the request helper has said why; the form stays as typed.
-    if (!saved.ok || !this.mounted) return;
+    if (!saved || !this.mounted) return;
     this.widget.onSaved();
     this.route?.close();
   }
@@ -98,7 +99,7 @@ export class _EditAddressPageState extends ScreenState<EditAddressPageProps> {
           <InputFieldWidget label="详细地址" controller={this.street} hideLine limit={TEXT_LIMITS.address} />
         </div>
         <div className={shop.bottomBar}>
-          <button type="button" className={shop.wideButton} onClick={() => void this._onSave()}>
+          <button type="button" className={shop.wideButton} onClick={() => void this._onSave()} {...busyProps(this.saving.busy)}>
             保存
           </button>
         </div>

@@ -5,11 +5,11 @@ import { UserAddressEntity } from '../../../model/user/userAddressEntity';
 import { wechat } from '../../../platform/wechat';
 import { FakeWeChat, type FakePayAnswer } from '../../../platform/wechat/fake';
 import { PAY_FAILURE, PAY_SUCCESS } from '../../../shell/WeChatPay';
-import { fakeApi, refused, type Answer } from '../../../test/fakeApi';
+import { apiResult, fakeApi, held, okWithoutData, refused, type Answer } from '../../../test/fakeApi';
 import { mountState } from '../../../test/mountState';
 import { EasyLoading } from '../../../widgets/EasyLoading';
 import { Navigator } from '../../../widgets/navigator';
-import { _OrderConfirmState } from './OrderConfirm';
+import { _OrderConfirmState, ORDER_FAILED } from './OrderConfirm';
 
 const PREPAY = { appid: 'wx1', partnerid: '19', prepayid: 'pre-7', package: 'Sign=WXPay', nonceStr: 'n1', timeStamp: '1718000000', sign: 'S1' };
 const BOOK = GoodsEntity.fromJson({ id: 501, title: '真题精讲', price: 59, type: 1 });
@@ -86,11 +86,33 @@ describe('goods order', () => {
     expect(toasts()).not.toContain(PAY_SUCCESS);
   });
 
-  it('a second tap creates a new order', async () => {
-    const { api, state } = open(BOOK);
+  it.each<[string, Answer, string]>([
+    ['a reply without "data" (the helper\'s "success")', okWithoutData, ORDER_FAILED],
+    ['an empty order id with a message', apiResult({ ok: true, data: '', message: '商品已下架' }), '商品已下架'],
+    ['data null', null, ORDER_FAILED],
+  ])('%s names no order: it stops with "%s" and sends nothing more', async (_name, created, notice) => {
+    const error = vi.spyOn(EasyLoading, 'showError');
+    const { api, state } = open(BOOK, { 'api/common/createGoodsOrder': created });
     state.address = ADDRESS;
     await state.createOrder();
+    await settle();
+    expect(api.calls.map((c) => c.path)).toEqual(['api/common/createGoodsOrder']);
+    expect(error.mock.calls).toEqual([[notice]]);
+    expect(weChat.callsOf('pay')).toEqual([]);
+  });
+
+  it('a second tap while the first order is made sends nothing; one after it creates a new order', async () => {
+    const { api, state } = open(BOOK, { 'api/common/createGoodsOrder': held() });
+    state.address = ADDRESS;
+    const first = state.createOrder();
+    expect(state.ordering.busy).toBe(true);
     await state.createOrder();
-    expect(api.calls.filter((c) => c.path === 'api/common/createGoodsOrder')).toHaveLength(2);
+    api.held[0]!.reply('77');
+    await first;
+    await settle();
+    expect(state.ordering.busy).toBe(false);
+    api.answer('api/common/createGoodsOrder', '78');
+    await state.createOrder();
+    expect(api.paramsTo('api/common/requestGoodsPay')).toEqual([{ id: '77' }, { id: '78' }]);
   });
 });

@@ -7,9 +7,9 @@ import { config } from '../../../config';
 import type { GoodsEntity } from '../../../model/home/goodsEntity';
 import type { UserAddressEntity } from '../../../model/user/userAddressEntity';
 import { WeChatPay } from '../../../shell/WeChatPay';
-import { fieldText } from '../../../utils/fieldText';
 import { formatDouble } from '../../../utils/formatDouble';
 import { EasyLoading } from '../../../widgets/EasyLoading';
+import { busyProps, HandIn } from '../../../widgets/HandIn';
 import { asset } from '../../../widgets/ImageUtils';
 import { Navigator } from '../../../widgets/navigator';
 import { NetworkImage } from '../../../widgets/NetworkImage';
@@ -22,6 +22,8 @@ import styles from './OrderConfirm.module.css';
 
 /** Goods of this type are sent nowhere (no delivery address). */
 export const GOODS_WITHOUT_DELIVERY = 2;
+/** An order creation the back end took without naming the order, and without a message of its own. */
+export const ORDER_FAILED = '下单失败';
 
 export interface OrderConfirmProps {
   goods: GoodsEntity;
@@ -33,12 +35,12 @@ export function OrderConfirm(props: OrderConfirmProps) {
 
 export class _OrderConfirmState extends ScreenState<OrderConfirmProps> {
   readonly weChatPay = new WeChatPay();
+  readonly ordering = new HandIn(this, 'loading....');
   address: UserAddressEntity | undefined;
 
   override initState(): void {
     // Outcomes are shown while the page is open, and only then.
     this.onDispose(this.weChatPay.listen());
-    this.onDispose(() => EasyLoading.dismiss());
   }
 
   get needsAddress(): boolean {
@@ -50,19 +52,23 @@ export class _OrderConfirmState extends ScreenState<OrderConfirmProps> {
     void Navigator.push(<ReceiptAddressPage onSelect={onSelect} />, { name: 'ReceiptAddressPage' });
   }
 
+  /** One order at a time: a second tap while one is made and paid sends nothing. */
   async createOrder(): Promise<void> {
     if (this.needsAddress && !this.address) {
       EasyLoading.showToast('请选择收件人');
       return;
     }
-    EasyLoading.show('loading....');
-    const a = this.address;
-    const created = await mineApi.createGoodsOrder(addressLine(a), this.widget.goods.id, a?.name, a?.phone);
-    if (!created.ok || !this.mounted) return;
-    // The new order's id comes as text; without one there is nothing to pay.
-    const orderId = fieldText(created.data);
-    if (orderId === '') return;
-    await this._requestMemberWxPay(orderId);
+    await this.ordering.run(async () => {
+      const a = this.address;
+      const created = await mineApi.createGoodsOrder(addressLine(a), this.widget.goods.id, a?.name, a?.phone);
+      if (!created.ok || !this.mounted) return;
+      // Without an order id there is nothing to pay.
+      if (created.orderId === undefined) {
+        EasyLoading.showError(created.message ?? ORDER_FAILED);
+        return;
+      }
+      await this._requestMemberWxPay(created.orderId);
+    });
   }
 
   async _requestMemberWxPay(orderId: string): Promise<void> {
@@ -94,7 +100,7 @@ export class _OrderConfirmState extends ScreenState<OrderConfirmProps> {
           <div className={styles.support}>{`遇到问题请联系客服微信：${config.shopSupportWeChat}`}</div>
         </div>
         <div className={styles.bottomBar}>
-          <button type="button" className={styles.pay} onClick={() => void this.createOrder()}>
+          <button type="button" className={styles.pay} onClick={() => void this.createOrder()} {...busyProps(this.ordering.busy)}>
             立即支付
           </button>
         </div>

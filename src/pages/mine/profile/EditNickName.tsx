@@ -4,6 +4,7 @@ import { TEXT_LIMITS, withinLimit } from '../../../utils/textLimits';
 import { ScreenState, useScreen } from '../../../widgets/ScreenState';
 import { EasyLoading } from '../../../widgets/EasyLoading';
 import { LengthCounter } from '../../../widgets/LengthCounter';
+import { busyProps, HandIn } from '../../../widgets/HandIn';
 import { NormalAppBar } from '../../../widgets/NormalAppBar';
 import { PageScaffold } from '../../../widgets/PageScaffold';
 import * as mineApi from '../mineApi';
@@ -23,6 +24,8 @@ export function EditNickName(props: EditNickNameProps) {
 
 export class _EditNickNameState extends ScreenState<EditNickNameProps> {
   text = '';
+  /** "完成": one edit at a time, without an overlay. */
+  readonly saving = new HandIn(this, null);
 
   override initState(): void {
     this.text = this.widget.nickName;
@@ -37,8 +40,8 @@ export class _EditNickNameState extends ScreenState<EditNickNameProps> {
   /** The name is sent as typed, blanks and all; an empty field, or one over the limit, sends nothing. */
   async _updateNickName(): Promise<void> {
     if (this.text === '' || !withinLimit(this.text, TEXT_LIMITS.nickname)) return;
-    const result = await mineApi.editProfile(2, this.text);
-    if (!result.ok || !this.mounted) return;
+    const result = await this.saving.send(() => mineApi.editProfile(2, this.text));
+    if (!result || !this.mounted) return;
     this.widget.callback();
     EasyLoading.showToast(SAVED);
     this.route?.close();
@@ -46,7 +49,7 @@ export class _EditNickNameState extends ScreenState<EditNickNameProps> {
 
   build() {
     const done = (
-      <button type="button" className={styles.done} onClick={() => void this._updateNickName()}>
+      <button type="button" className={styles.done} onClick={() => void this._updateNickName()} {...busyProps(this.saving.busy)}>
         完成
       </button>
     );

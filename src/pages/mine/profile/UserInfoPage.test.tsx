@@ -217,6 +217,22 @@ describe('avatar', () => {
     expect(shown).not.toHaveBeenCalled();
     expect(edits()).toEqual([]);
   });
+
+  it('left during the upload, the change still goes through and "设置成功" says so', async () => {
+    photos.picks.push('/picked/face.jpg');
+    let finish: (url: string) => void = () => {};
+    vi.spyOn(OssUtil, 'uploadFile').mockImplementation(() => new Promise((r) => (finish = r)));
+    const state = await open();
+    const shown = toasts();
+    const changing = state._pickPhoto();
+    await flush();
+    expect(state.editing.busy).toBe(true);
+    state.detach();
+    finish('https://oss.example/face.jpg');
+    await changing;
+    expect(edits()).toEqual([{ type: 1, content: 'https://oss.example/face.jpg' }]);
+    expect(shown.mock.calls).toEqual([['设置成功']]);
+  });
 });
 
 describe('nickname page', () => {

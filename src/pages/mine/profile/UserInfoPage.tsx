@@ -11,6 +11,7 @@ import { platformName } from '../../../platform/service';
 import { UserUtils } from '../../../storage/UserUtils';
 import { AlertUtil, PHOTO_FROM_GALLERY } from '../../../widgets/dialogs/AlertUtil';
 import { EasyLoading } from '../../../widgets/EasyLoading';
+import { busyProps, HandIn } from '../../../widgets/HandIn';
 import { AvatarImage } from '../../../widgets/AvatarImage';
 import { Navigator } from '../../../widgets/navigator';
 import { PageScaffold } from '../../../widgets/PageScaffold';
@@ -33,6 +34,10 @@ export class _UserInfoPageState extends ScreenState {
   readonly roles = ROLE_LABELS;
   user: LoginUser | undefined;
   codec: PhotoCodec = browserCodec;
+  /** One profile edit at a time (an avatar with its upload), without an overlay. */
+  readonly editing = new HandIn(this, null);
+  /** The field of the edit under way, whose row shows it. */
+  editingField: mineApi.ProfileEdit | undefined;
 
   override initState(): void {
     void this.getUserInfo();
@@ -49,10 +54,16 @@ export class _UserInfoPageState extends ScreenState {
     this.setState();
   }
 
-  /** Sends one edit; `notify` shows "设置成功" once it is taken. Refused, nothing changes here. */
+  /**
+   * Sends one edit, one at a time; `notify` shows "设置成功" once it is taken. Refused, nothing
+   * changes here.
+   */
   private async edit(type: mineApi.ProfileEdit, content: string | number, notify = true): Promise<void> {
-    const result = await mineApi.editProfile(type, content);
-    if (!result.ok || !this.mounted) return;
+    const result = await this.editing.send(() => {
+      this.editingField = type;
+      return mineApi.editProfile(type, content);
+    });
+    if (!result || !this.mounted) return;
     if (notify) EasyLoading.showToast(SAVED);
     await this.getUserInfo();
   }
@@ -75,25 +86,31 @@ export class _UserInfoPageState extends ScreenState {
 
   /**
    * The picture goes up decoded and scaled down, never as the file came; a file that is no
-   * picture, and a failed upload, end the change with a notice and no edit.
+   * picture, and a failed upload, end the change with a notice and no edit. Left during the
+   * upload, the change still goes through, and its notice shows wherever the candidate then is.
    */
   async _uploadPicture(path: string): Promise<void> {
-    let picture: string;
-    try {
-      picture = await prepareUpload(path, this.codec);
-    } catch {
-      if (this.mounted) EasyLoading.showToast(BAD_PICTURE);
-      return;
-    }
-    let url: string;
-    try {
-      url = await OssUtil.uploadFile(picture);
-    } catch {
-      if (this.mounted) EasyLoading.showToast(UPLOAD_FAILED);
-      return;
-    }
-    if (!this.mounted) return;
-    await this.edit(1, url, false);
+    await this.editing.run(async () => {
+      this.editingField = 1;
+      let picture: string;
+      try {
+        picture = await prepareUpload(path, this.codec);
+      } catch {
+        EasyLoading.showToast(BAD_PICTURE);
+        return;
+      }
+      let url: string;
+      try {
+        url = await OssUtil.uploadFile(picture);
+      } catch {
+        EasyLoading.showToast(UPLOAD_FAILED);
+        return;
+      }
+      const result = await mineApi.editProfile(1, url);
+      if (!result.ok) return;
+      if (this.mounted) await this.getUserInfo();
+      else EasyLoading.showToast(SAVED);
+    });
   }
 
   _attrDialog(): void {
@@ -129,9 +146,16 @@ export class _UserInfoPageState extends ScreenState {
     return this.roles[this.user?.role ?? 0] ?? '';
   }
 
-  private _row(label: string, value: ReactNode, onTap: () => void, tall = false) {
+  private _row(label: string, value: ReactNode, onTap: () => void, field?: mineApi.ProfileEdit) {
+    const busy = this.editing.busy && field !== undefined && this.editingField === field;
     return (
-      <button type="button" className={`${styles.row} ${tall ? styles.tall : ''}`} data-testid={`profile-${label}`} onClick={onTap}>
+      <button
+        type="button"
+        className={`${styles.row} ${field === 1 ? styles.tall : ''}`}
+        data-testid={`profile-${label}`}
+        onClick={onTap}
+        {...busyProps(busy)}
+      >
         <span className={styles.label}>{label}</span>
         <span className={styles.value}>{value}</span>
         <RightOutline className={styles.arrow} />
@@ -143,11 +167,11 @@ export class _UserInfoPageState extends ScreenState {
     return (
       <PageScaffold title="基本信息" bodyClassName={styles.body}>
         <div className={styles.rows}>
-          {this._row('头像', <AvatarImage url={this.user?.avatar ?? ''} size={40} />, () => this._photoSource(), true)}
+          {this._row('头像', <AvatarImage url={this.user?.avatar ?? ''} size={40} />, () => this._photoSource(), 1)}
           {this._row('昵称', UserUtils.getUserName(), this.openNickName)}
-          {this._row('性别', UserUtils.getUserGender(), () => this._attrDialog())}
-          {this._row('出生日期', UserUtils.getBirth(), () => this._datePicker())}
-          {this._row('角色', this.roleLabel, () => this._roleDialog())}
+          {this._row('性别', UserUtils.getUserGender(), () => this._attrDialog(), 3)}
+          {this._row('出生日期', UserUtils.getBirth(), () => this._datePicker(), 4)}
+          {this._row('角色', this.roleLabel, () => this._roleDialog(), 5)}
         </div>
       </PageScaffold>
     );
