@@ -5,6 +5,7 @@ import { RightOutline } from 'antd-mobile-icons';
 import type { UserPoliticsDailyPolitics, UserPoliticsEntity } from '../../../model/user/userPoliticsEntity';
 import { weekDates } from '../../../utils/calendar';
 import { LatestReply } from '../../../utils/latestReply';
+import { LoadFailed } from '../../../widgets/LoadFailed';
 import { ScreenState, useScreen } from '../../../widgets/ScreenState';
 import { Navigator } from '../../../widgets/navigator';
 import { PoliticsDetail } from '../../routes';
@@ -53,8 +54,8 @@ export class _PoliticsPageState extends ScreenState {
 
   async _loadData(): Promise<void> {
     const isLatest = this.replies.begin();
-    const record = await memberApi.queryPoliticsData();
-    if (!this.mounted || !isLatest() || !record) return;
+    const record = await this.runLoad(memberApi.queryPoliticsData(), isLatest);
+    if (!record) return;
     this.setState(() => (this.record = record));
   }
 
@@ -115,7 +116,7 @@ export class _PoliticsPageState extends ScreenState {
             {this._yearHeader()}
             {this._weekHeader()}
           </div>
-          {this._buildPolitics()}
+          {this.loadFailed && !this.record ? <LoadFailed onRetry={() => void this._loadData()} /> : this._buildPolitics()}
         </div>
       </>
     );
