@@ -88,7 +88,10 @@ export function fakeApi(answers: Record<string, Answer> = {}, options: FakeApiOp
         if (answer === HOLD) return void heldCalls.push({ ...call, reply: deliver, fail: lost });
         if (answer instanceof Outcome) {
           if ('transportError' in answer.result) return lost(answer.result.transportError);
-          return resolve(finish(noteUnauthorized(answer.result)));
+          // A real reply never arrives within the call: a 401 counts once the caller has begun waiting.
+          const result = answer.result;
+          queueMicrotask(() => noteUnauthorized(result));
+          return resolve(finish(result));
         }
         resolve(finish(answer === undefined ? NOTHING : { ok: true, data: answer }));
       };
