@@ -2,7 +2,7 @@
 // a failure shows the failed view and its retry loads again, a 401 asks to sign in first, and an
 // empty reply is no failure.
 import type { ReactElement } from 'react';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AudioController } from '../audio/AudioController';
 import { FakeAudioPlayer } from '../audio/FakeAudioPlayer';
