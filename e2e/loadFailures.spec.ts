@@ -105,3 +105,42 @@ test('signed out, the timetable tab asks to sign in, and loads once signed in', 
   await expect(tab.getByTestId('load-failed')).toHaveCount(0);
   await expect(tab.getByTestId('schedule-page')).toBeVisible();
 });
+
+test('the failed view where it stands among other content: programmes, readings, discount courses, an outline, orders', async ({ page, demo }) => {
+  const paths = ['api/common/audioList', 'api/common/queryDailyReadings', 'api/course/queryMemberDiscountCourse', 'api/course/lessons', 'api/course/queryOrders'];
+  for (const path of paths) await demo.setReply(path, { mode: 'error', code: 500, message: '服务繁忙', times: 1 });
+  await page.goto('/');
+  await page.waitForFunction(() => window.__e2e !== undefined);
+  const back = () => topRoute(page).getByRole('button', { name: '返回' }).first().click();
+
+  for (const [screen, name] of [['MemberAudios', 'programmes'], ['DailyReading', 'readings']] as const) {
+    await page.evaluate((s) => window.__e2e!.openMemberAudio(s), screen);
+    await expect(failed(page)).toBeInViewport();
+    await expect(failed(page).getByRole('button', { name: '重新加载' })).toBeInViewport();
+    await shot(page, `load-failed-${name}`);
+    await back();
+  }
+  await page.evaluate(() => window.__e2e!.openMemberCourses('DiscountCourse', 1));
+  await expect(failed(page).getByRole('button', { name: '重新加载' })).toBeInViewport();
+  await shot(page, 'load-failed-discount-courses');
+  await failed(page).getByRole('button', { name: '重新加载' }).click();
+  await expect(topRoute(page).getByTestId('discount-course-card').first()).toBeVisible();
+  await back();
+
+  await page.locator('[data-route="IndexPage"] nav').getByRole('button', { name: '课程' }).click();
+  await page.locator('[data-tab="课程"]').getByTestId('course-card').first().click();
+  await topRoute(page).getByRole('tab', { name: '课程大纲', exact: true }).click();
+  await expect(topRoute(page).getByTestId('course-lessons').getByTestId('load-failed')).toBeInViewport();
+  await shot(page, 'load-failed-course-outline');
+  await failed(page).getByRole('button', { name: '重新加载' }).click();
+  await expect(topRoute(page).getByTestId('course-lesson').first()).toBeVisible();
+  await back();
+
+  await page.locator('[data-route="IndexPage"] nav').getByRole('button', { name: '我的' }).click();
+  await page.locator('[data-tab="我的"]').getByRole('button', { name: '我的订单' }).click();
+  await expect(failed(page).getByRole('button', { name: '重新加载' })).toBeInViewport();
+  await shot(page, 'load-failed-orders');
+  await failed(page).getByRole('button', { name: '重新加载' }).click();
+  await expect(topRoute(page).getByTestId('order-card').first()).toBeVisible();
+  await expect(failed(page)).toHaveCount(0);
+});

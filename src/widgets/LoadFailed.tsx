@@ -17,7 +17,8 @@ export const RETRY_TEXT = '重新加载';
 export const SIGN_IN_FIRST_TEXT = '请先登录';
 export const SIGN_IN_TEXT = '去登录';
 
-export function LoadFailed({ onRetry }: { onRetry: () => void }) {
+/** `compact` where it stands under other content of the page, its retry in sight. */
+export function LoadFailed({ onRetry, compact }: { onRetry: () => void; compact?: boolean }) {
   const signIn = useContext(ScreenContext)?.signInNeeded ?? false;
   const retry = useRef(onRetry);
   retry.current = onRetry;
@@ -29,7 +30,7 @@ export function LoadFailed({ onRetry }: { onRetry: () => void }) {
     return () => subscription.cancel();
   }, [signIn]);
   return (
-    <EmptyData text={signIn ? SIGN_IN_FIRST_TEXT : LOAD_FAILED_TEXT} testId="load-failed">
+    <EmptyData text={signIn ? SIGN_IN_FIRST_TEXT : LOAD_FAILED_TEXT} testId="load-failed" compact={compact}>
       <button type="button" className={styles.retry} onClick={signIn ? () => SignInOpener.open() : onRetry}>
         {signIn ? SIGN_IN_TEXT : RETRY_TEXT}
       </button>

@@ -65,7 +65,7 @@ export class _CorrectReportState extends ScreenState<CorrectReportProps> {
       <div className={styles.page} data-testid="correct-report">
         <div className={styles.scroll}>
           {this._buildHeader()}
-          {this.loadFailed ? <LoadFailed onRetry={() => void this._loadData()} /> : this._buildContent()}
+          {this.loadFailed ? <LoadFailed compact onRetry={() => void this._loadData()} /> : this._buildContent()}
         </div>
         <footer className={styles.footer}>
           <button type="button" className={styles.compare} onClick={this.openCompare}>

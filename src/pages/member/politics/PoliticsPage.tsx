@@ -116,7 +116,7 @@ export class _PoliticsPageState extends ScreenState {
             {this._yearHeader()}
             {this._weekHeader()}
           </div>
-          {this.loadFailed && !this.record ? <LoadFailed onRetry={() => void this._loadData()} /> : this._buildPolitics()}
+          {this.loadFailed && !this.record ? <LoadFailed compact onRetry={() => void this._loadData()} /> : this._buildPolitics()}
         </div>
       </>
     );
