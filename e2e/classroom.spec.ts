@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, shot, test, topRoute } from './fixtures';
+import { expect, settled, shot, test, topRoute } from './fixtures';
 import { DEMO_TOKEN } from '../demo/handlers/kit';
 
 // The streams need the page's own clock running, so these journeys keep real time; the lesson
@@ -192,6 +192,37 @@ test('no stream addresses: the back end\'s message, no picture, the chat and the
   await expect.poll(async () => (await demo.log('api/course/roomMsgs')).length).toBe(2);
   await expect(input).toHaveValue('能听到吗');
   await shot(page, 'classroom-refused');
+});
+
+test('"全屏" is tapped where the camera window lies over it, and the back arrow leaves the room without a picture', async ({ page, demo }) => {
+  await demo.setReply('api/course/getPlayUrl', { mode: 'error', code: 500, message: '直播间未开放' });
+  await enterClass(page, demo, 9001);
+  await expect(room(page).getByTestId('class-no-picture')).toHaveText('暂无直播画面');
+  // Measured once the page has come in.
+  await settled(page);
+  const camera = room(page).getByTestId('camera-window');
+  const full = room(page).getByRole('button', { name: '全屏' });
+  const [cam, button] = [(await camera.boundingBox())!, (await full.boundingBox())!];
+  // Where it opens, the camera window covers the control.
+  expect(cam.x < button.x + button.width && button.x < cam.x + cam.width && cam.y < button.y + button.height && button.y < cam.y + cam.height).toBe(true);
+  const back = room(page).getByRole('button', { name: '返回' });
+  await expect(back).toBeVisible();
+  const arrow = (await back.boundingBox())!;
+  expect(arrow.x).toBeLessThan(40);
+  expect(arrow.y).toBeLessThan(40);
+  expect(await back.evaluate((b) => getComputedStyle(b).color)).toBe('rgb(255, 255, 255)');
+  await shot(page, 'classroom-back-arrow');
+
+  await full.click();
+  await expect(room(page)).toHaveAttribute('data-full-screen', 'true');
+  await expect(camera).toBeVisible();
+  await room(page).getByLabel('退出全屏').click();
+  await expect(room(page)).toHaveAttribute('data-full-screen', 'false');
+
+  await back.click();
+  await expect(room(page)).toHaveCount(0);
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'IndexPage');
+  await expect(page.getByTestId('lesson-card')).toBeVisible();
 });
 
 test("the demo's own timetable: today's class on air opens and plays, as `npm start` shows it", async ({ page }) => {

@@ -104,22 +104,24 @@ test.describe('signed in', () => {
     expect((await demo.log('api/correct/getCorrectResult')).map((r) => r.body)).toEqual(['{"id":501}']);
   });
 
-  test('a refused list shows the message and "暂无记录"', async ({ page, demo }) => {
-    await demo.setReply('api/correct/getRecord', { mode: 'error', code: 500, message: '系统繁忙，请稍后再试' });
+  test('a refused list shows the message and the failed view, whose retry loads the records', async ({ page, demo }) => {
+    await demo.setReply('api/correct/getRecord', { mode: 'error', code: 500, message: '系统繁忙，请稍后再试', times: 1 });
     await openRecords(page);
     await expect(toast(page)).toHaveText('系统繁忙，请稍后再试');
-    await expect(topRoute(page).getByTestId('empty-data')).toHaveText('暂无记录');
+    await expect(topRoute(page).getByTestId('load-failed')).toHaveText('加载失败重新加载');
+    await expect(topRoute(page).getByTestId('empty-data')).toHaveCount(0);
     await shot(page, 'correct-records-refused');
+    await topRoute(page).getByRole('button', { name: '重新加载' }).click();
+    await expect(topRoute(page).getByTestId('correct-record').first()).toBeVisible();
   });
 
-  test('a refused report keeps its header, tabs and button; the comparison then shows its heads alone', async ({ page, demo }) => {
+  test('a refused report keeps its header, tabs and button with the failed view; the comparison then shows its heads alone', async ({ page, demo }) => {
     await demo.setReply('api/correct/getCorrectResult', { mode: 'error', code: 500, message: '批改报告加载失败' });
     await openRecords(page);
     await openReport(page, '智慧警务');
     await expect(toast(page)).toHaveText('批改报告加载失败');
-    await expect(summary(page, '得分')).toHaveText('0');
-    await expect(radar(page)).toHaveAttribute('aria-label', '表达准确 0，内容全面 0，语言简洁 0，条理清晰 0，逻辑性强 0，卷面整洁 0');
-    await expect(radar(page)).toHaveAttribute('data-progress', '1');
+    await expect(report(page).getByTestId('load-failed')).toHaveText('加载失败重新加载');
+    await expect(radar(page)).toHaveCount(0);
     await shot(page, 'correct-report-refused');
     await tab(page, '批改详情').click();
     await expect(report(page).getByTestId('detail-mark')).toHaveCount(0);

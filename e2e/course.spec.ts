@@ -71,7 +71,7 @@ test('the course tab groups courses into series by first appearance; a card open
   expect(await demo.log('api/course/queryCourseList')).toHaveLength(1);
 });
 
-test('the one-to-one courses load each time they open; a refused load leaves the list empty', async ({ page, demo }) => {
+test('the one-to-one courses load each time they open; a refused load shows the failed view', async ({ page, demo }) => {
   await page.goto('/');
   const home = shell(page).locator('[data-tab="首页"]');
   await home.getByRole('button', { name: '一对一' }).click();
@@ -94,6 +94,7 @@ test('the one-to-one courses load each time they open; a refused load leaves the
   await expect(toast(page)).toHaveText('服务器开小差了');
   await expect(topRoute(page).getByRole('heading', { name: '一对一' })).toBeVisible();
   await expect(cards).toHaveCount(0);
+  await expect(topRoute(page).getByTestId('load-failed')).toHaveText('加载失败重新加载');
   expect(await demo.log('api/course/querySoloCourse')).toHaveLength(2);
 });
 

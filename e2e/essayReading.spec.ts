@@ -1,6 +1,6 @@
 // Reading essays: a whole paper read from the home tab, the single questions listed and one
 // opened for answering, and the correction details of a sent essay found from the practice
-// history. Each page also meets a failed load and shows its empty view with a working back arrow.
+// history. Each page also meets a failed load and shows the failed view with a working back arrow.
 import type { Page } from '@playwright/test';
 import { expect, shot, test, textSettingsIcons, topRoute } from './fixtures';
 import { DEMO_TOKEN } from '../demo/handlers/kit';
@@ -16,7 +16,7 @@ const GREY = 141;
 
 const shownPage = (root: ReturnType<typeof topRoute>, swiper: 'material-swiper' | 'question-swiper') =>
   root.getByTestId(swiper).locator('[data-page]:not([aria-hidden])');
-const emptyView = (page: Page) => topRoute(page).getByTestId('empty-data');
+const failedView = (page: Page) => topRoute(page).getByTestId('load-failed');
 
 test('an essay paper is read from the home tab: labelled materials and questions, analysis videos, both reading settings', async ({ page, demo }) => {
   await page.goto('/');
@@ -62,13 +62,13 @@ test('an essay paper is read from the home tab: labelled materials and questions
   await detail.getByLabel('返回').click();
   await expect(topRoute(page).getByTestId('paper-list')).toBeVisible();
 
-  // A refused load: the message, then an empty page whose back arrow still works.
+  // A refused load: the message, then the failed view, whose back arrow still works.
   await demo.setReply('api/practice/getPaperDetail', { mode: 'error', code: 500, message: '试卷已下架', times: 1 });
   await topRoute(page).getByTestId('paper-list').getByRole('button', { name: PAPER }).click();
   await expect(page.getByText('试卷已下架')).toBeVisible();
-  await expect(emptyView(page)).toBeVisible();
+  await expect(failedView(page)).toBeVisible();
   await expect(detail.getByTestId('essay-progress')).toHaveText(`${PAPER}1/ 0`);
-  // The toast goes by itself and leaves the empty view.
+  // The toast goes by itself and leaves the failed view.
   await expect(page.getByText('试卷已下架')).toHaveCount(0);
   await shot(page, 'essay-paper-detail-failed');
   await detail.getByLabel('返回').click();
@@ -98,12 +98,12 @@ test('the single questions from the home tab: each row opens its question alone 
   await expect(rows).toHaveCount(5);
   expect(await demo.log('api/practice/getSlQuestions')).toHaveLength(1);
 
-  // A refused load leaves a clear empty page; the back arrow goes home.
+  // A refused load shows the failed view; the back arrow goes home.
   await topRoute(page).getByLabel('返回').click();
   await demo.setReply('api/practice/getSlQuestions', { mode: 'error', code: 500, message: '服务器繁忙', times: 1 });
   await page.getByRole('button', { name: '单题批改' }).click();
   await expect(page.getByText('服务器繁忙')).toBeVisible();
-  await expect(emptyView(page)).toBeVisible();
+  await expect(failedView(page)).toBeVisible();
   await expect(topRoute(page).getByRole('heading', { name: '单题批改' })).toBeVisible();
   await expect(page.getByText('服务器繁忙')).toHaveCount(0);
   await shot(page, 'essay-single-questions-failed');
@@ -154,12 +154,12 @@ test('the correction details of a sent essay, from the practice history: the kep
   await expect(question.locator('p').first()).toHaveCSS('font-size', '18px');
   await shot(page, 'essay-analysis-question');
 
-  // A refused load: an empty page under the bars, and the back arrow returns to the report.
+  // A refused load: the failed view under the bars, and the back arrow returns to the report.
   await analysis.getByLabel('返回').click();
   await demo.setReply('api/practice/getSlPracticeAnalysis', { mode: 'error', code: 500, message: '批改记录不存在', times: 1 });
   await topRoute(page).getByRole('button', { name: '批改详情' }).click();
   await expect(page.getByText('批改记录不存在')).toBeVisible();
-  await expect(emptyView(page)).toBeVisible();
+  await expect(failedView(page)).toBeVisible();
   await expect(analysis.getByTestId('essay-progress')).toHaveText('申论单题：归纳概括1/ 1');
   await expect(page.getByText('批改记录不存在')).toHaveCount(0);
   await shot(page, 'essay-analysis-failed');

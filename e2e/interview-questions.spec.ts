@@ -106,7 +106,7 @@ test('a question type: the reading plays on its own player, the blocks follow th
   await expect(page.locator('audio[data-page-audio]')).toHaveCount(0);
 });
 
-test('a paper: its title over the questions; an empty reply keeps the spinner', async ({ page, demo }) => {
+test('a paper: its title over the questions; an empty reply says there is nothing', async ({ page, demo }) => {
   await page.goto('/');
   await page.getByRole('tab', { name: '面试', exact: true }).click();
   await page.getByRole('button', { name: '面试真题' }).click();
@@ -119,8 +119,9 @@ test('a paper: its title over the questions; an empty reply keeps the spinner', 
   await topRoute(page).getByRole('button', { name: '返回' }).click();
   await demo.setReply('api/practice/getInterviewPaperQuestions', { mode: 'success', data: [] });
   await topRoute(page).getByRole('button', { name: '2024年北京市公安机关面试真题' }).click();
-  await expect(topRoute(page).getByRole('progressbar', { name: '加载中' })).toBeVisible();
-  await expect.poll(async () => (await demo.log('api/practice/getInterviewPaperQuestions')).length).toBe(2);
-  await expect(topRoute(page).getByRole('progressbar', { name: '加载中' })).toBeVisible();
+  await expect(topRoute(page).getByTestId('empty-data')).toHaveText('暂无数据');
+  expect(await demo.log('api/practice/getInterviewPaperQuestions')).toHaveLength(2);
+  await expect(topRoute(page).getByRole('progressbar', { name: '加载中' })).toHaveCount(0);
+  await expect(topRoute(page).getByRole('button', { name: '返回' })).toBeVisible();
   await expect(questions(page)).toHaveCount(0);
 });

@@ -60,7 +60,7 @@ test('the answers with their review state; a review plays its recording to the e
   await shot(page, 'interview-work-detail-no-review');
 });
 
-test('an empty list and a refused one both show "暂无数据"', async ({ page, demo }) => {
+test('an empty list shows "暂无数据", a refused one the failed view', async ({ page, demo }) => {
   await demo.setReply('api/practice/getInterviewWorks', { mode: 'success', data: [], times: 1 });
   await openWorks(page);
   await expect(topRoute(page).getByTestId('empty-data')).toHaveText('暂无数据');
@@ -70,6 +70,6 @@ test('an empty list and a refused one both show "暂无数据"', async ({ page, 
   await demo.setReply('api/practice/getInterviewWorks', { mode: 'error', message: '服务繁忙', times: 1 });
   await page.getByRole('button', { name: '名师点评' }).click();
   await expect(page.getByText('服务繁忙')).toBeVisible();
-  await expect(topRoute(page).getByTestId('empty-data')).toHaveText('暂无数据');
+  await expect(topRoute(page).getByTestId('load-failed')).toHaveText('加载失败重新加载');
   await expect(rows(page)).toHaveCount(0);
 });

@@ -203,23 +203,22 @@ test('checking in: the counts, the week, the item in the reading size, and on in
   await shot(page, 'politics-page-checked-in');
 });
 
-test('refusals: the member home and the check-in keep what they show, and the notice says why', async ({ page, demo }) => {
+test('refusals: the member home and the check-in show the failed view, and the notice says why', async ({ page, demo }) => {
   await demo.setReply(HOME, { mode: 'error', message: '会员服务繁忙，请稍后再试', times: 1 });
   await openMemberHome(page);
   await expect(toast(page)).toHaveText('会员服务繁忙，请稍后再试');
-  await expect(section(page, 'politics')).toContainText('今日无练习');
-  await expect(section(page, 'rights').getByRole('button')).toHaveCount(0);
-  await expect(section(page, 'audios')).toHaveCount(0);
+  await expect(topRoute(page).getByTestId('load-failed')).toHaveText('加载失败重新加载');
+  await expect(section(page, 'rights')).toHaveCount(0);
   await shot(page, 'member-home-refused');
-  // The tab again: this time the back end answers.
-  await subjectTab(page, '行测').click();
+  // The retry: this time the back end answers.
+  await topRoute(page).getByRole('button', { name: '重新加载' }).click();
   await expect(section(page, 'rights').getByRole('button')).toHaveCount(6);
 
   await signIn(page);
   await demo.setReply(DATA, { mode: 'error', message: '打卡数据加载失败', times: 1 });
   await section(page, 'politics').click();
   await expect(toast(page)).toHaveText('打卡数据加载失败');
-  await expect(topRoute(page).getByText('暂无练习')).toBeVisible();
+  await expect(topRoute(page).getByTestId('load-failed')).toHaveText('加载失败重新加载');
   await expect(topRoute(page).getByTestId('politics-count')).toHaveText('0');
   await expect(topRoute(page).getByRole('button', { name: '打 卡' })).toHaveCount(0);
   await shot(page, 'politics-page-refused');

@@ -219,13 +219,13 @@ test('the replay parts of a live lesson, each in the player under its numbered t
   expect(await page.evaluate(() => document.querySelector('video')!.src)).toMatch(/\/media\/video\/lesson_2\.mp4$/);
 });
 
-test('refusals: an empty course list says so, a lost video says so, a refused report lets playback go on', async ({ page, demo }) => {
+test('refusals: a refused course list shows the failed view, a lost video says so, a refused report lets playback go on', async ({ page, demo }) => {
   await demo.setReply('api/course/getMyCourse', { mode: 'error', message: '课程加载失败', times: 1 });
   await openList(page, 'MyCourse');
-  await expect(page.getByText('课程加载失败')).toBeVisible();
-  await expect(topRoute(page).getByTestId('my-course')).toHaveText('暂无数据');
+  await expect(page.getByText('课程加载失败', { exact: true })).toBeVisible();
+  await expect(topRoute(page).getByTestId('my-course')).toHaveText('加载失败重新加载');
   await shot(page, 'my-course-refused');
-  await expect(page.getByText('课程加载失败')).toHaveCount(0);
+  await expect(page.getByText('课程加载失败', { exact: true })).toHaveCount(0);
   await topRoute(page).getByLabel('返回').click();
 
   await demo.setReply('api/course/lessons', { mode: 'success', data: [{ sort: 1, title: '已下架的课', videoUrl: '/media/video/gone.mp4' }, { sort: 2, title: '判断推理', videoUrl: '/media/video/lesson_2.mp4' }] });

@@ -31,7 +31,7 @@ export class ApiRequest {
   requestResult(url: string, params?: Params): Promise<ApiResult> {
     Log.d(`url----->${url}`);
     Log.d(`params----->${paramsForLog(url, params)}`);
-    return reportTransportFailure(DioUtils.instance.coreRequestNetwork(Method.post, url, params));
+    return reportTransportFailure(DioUtils.instance.coreRequestNetwork(Method.post, url, params)).then(noteUnauthorized);
   }
 
   /**
@@ -54,8 +54,24 @@ export class ApiRequest {
   async get(url: string): Promise<unknown> {
     Log.d(`url----->${url}`);
     Log.d('params----->null');
-    return dataOf(await reportTransportFailure(DioUtils.instance.coreRequestNetwork(Method.get, url)));
+    return dataOf(noteUnauthorized(await reportTransportFailure(DioUtils.instance.coreRequestNetwork(Method.get, url))));
   }
+}
+
+let unauthorized = 0;
+
+/**
+ * Counts the replies that said the session had lapsed (401). A 401 clears the session without a
+ * word, so a screen whose load failed while one came in asks the candidate to sign in instead.
+ */
+export function noteUnauthorized(result: ApiResult): ApiResult {
+  if (!result.ok && result.reason === 'unauthorized') unauthorized++;
+  return result;
+}
+
+/** How many replies so far said the session had lapsed. */
+export function unauthorizedReplies(): number {
+  return unauthorized;
 }
 
 function dataOf(result: ApiResult): unknown {

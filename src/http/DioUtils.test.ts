@@ -3,7 +3,7 @@ import { SpUtil } from '../storage/SpUtil';
 import { UserUtils } from '../storage/UserUtils';
 import { MemoryPreferencesBackend } from '../storage/preferencesBackends';
 import { EasyLoading } from '../widgets/EasyLoading';
-import { ApiRequest, NETWORK_ERROR, orNothing } from './ApiRequest';
+import { ApiRequest, NETWORK_ERROR, orNothing, unauthorizedReplies } from './ApiRequest';
 import { DioUtils, quietTransportFailures, TransportError } from './DioUtils';
 import { httpSettings } from './httpSettings';
 import { SignInOpener } from './signInOpener';
@@ -97,6 +97,18 @@ describe('response envelope', () => {
     await ApiRequest.instance.request('api/b');
     expect(http.header(0, 'Authorization')).toBe('tok-1');
     expect(http.header(1, 'Authorization')).toBe('');
+  });
+
+  it('counts the replies that said the session had lapsed, whichever operation met them', async () => {
+    server(json({ code: 401 }), json({ code: 500, message: '繁忙' }), json({ code: 200, data: 1 }), json({ code: 401 }), json({ code: 401 }));
+    const before = unauthorizedReplies();
+    await ApiRequest.instance.request('api/a');
+    await ApiRequest.instance.request('api/b');
+    await ApiRequest.instance.request('api/c');
+    expect(unauthorizedReplies() - before).toBe(1);
+    await ApiRequest.instance.get('api/d');
+    await ApiRequest.instance.requestResult('api/e');
+    expect(unauthorizedReplies() - before).toBe(3);
   });
 
   it('a good reply dismisses the busy indicator; a refusal replaces it with the notice', async () => {

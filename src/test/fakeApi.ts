@@ -2,7 +2,7 @@
 // screen reaches it the same way whether it calls `ApiRequest` itself or through its area's API
 // module. The spies go away after each test (restoreMocks).
 import { vi, type MockInstance } from 'vitest';
-import { ApiRequest } from '../http/ApiRequest';
+import { ApiRequest, noteUnauthorized } from '../http/ApiRequest';
 import { TransportError, type ApiResult, type Params } from '../http/DioUtils';
 
 export type Operation = 'request' | 'requestResult' | 'get';
@@ -88,7 +88,10 @@ export function fakeApi(answers: Record<string, Answer> = {}, options: FakeApiOp
         if (answer === HOLD) return void heldCalls.push({ ...call, reply: deliver, fail: lost });
         if (answer instanceof Outcome) {
           if ('transportError' in answer.result) return lost(answer.result.transportError);
-          return resolve(finish(answer.result));
+          // A real reply never arrives within the call: a 401 counts once the caller has begun waiting.
+          const result = answer.result;
+          queueMicrotask(() => noteUnauthorized(result));
+          return resolve(finish(result));
         }
         resolve(finish(answer === undefined ? NOTHING : { ok: true, data: answer }));
       };

@@ -1,8 +1,15 @@
 import { StrictMode, useState } from 'react';
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiRequest } from '../http/ApiRequest';
 import { TransportError } from '../http/DioUtils';
+import { SignInOpener } from '../http/signInOpener';
+import { SpUtil } from '../storage/SpUtil';
+import { MemoryPreferencesBackend } from '../storage/preferencesBackends';
+import { fakeApi, held, refused, transportFailure, unauthorized } from '../test/fakeApi';
+import { LoginEvent, eventBus } from '../utils/eventBus';
 import { EasyLoading } from './EasyLoading';
+import { NotLoaded } from './LoadFailed';
 import { ScreenState, useScreen } from './ScreenState';
 
 class _CounterState extends ScreenState<{ label: string }> {
@@ -184,5 +191,84 @@ describe('a screen’s loads and its overlay', () => {
     state.detach();
     expect(await pending).toBeUndefined();
     expect(state.loadFailed).toBe(false);
+  });
+});
+
+describe('a failed load, an empty one and a refused session', () => {
+  class _ListState extends ScreenState {
+    items: string[] = [];
+    override initState(): void {
+      void this.load();
+    }
+    async load(): Promise<void> {
+      const items = await this.runLoad(ApiRequest.instance.request('api/list') as Promise<string[] | undefined>);
+      if (items) this.setState(() => (this.items = items));
+    }
+    build() {
+      return this.items.length > 0 ? <p>{this.items.join(',')}</p> : <NotLoaded failed={this.loadFailed} empty={this.hasLoaded} onRetry={() => void this.load()} />;
+    }
+  }
+  function ListPage() {
+    return useScreen(() => new _ListState(), {});
+  }
+
+  beforeEach(async () => {
+    await SpUtil.open(new MemoryPreferencesBackend());
+  });
+  afterEach(() => {
+    SignInOpener.setOpener(undefined);
+    SpUtil.closeForTests();
+  });
+
+  it.each<[string, unknown, { failed: boolean; signIn: boolean; loaded: boolean; shows: string }]>([
+    ['an empty list', [], { failed: false, signIn: false, loaded: true, shows: '暂无数据' }],
+    ['a refusal', refused('繁忙'), { failed: true, signIn: false, loaded: false, shows: '加载失败重新加载' }],
+    ['a reply that is no envelope', undefined, { failed: true, signIn: false, loaded: false, shows: '加载失败重新加载' }],
+    ['a lost connection', transportFailure(), { failed: true, signIn: false, loaded: false, shows: '加载失败重新加载' }],
+    ['a 401', unauthorized(), { failed: true, signIn: true, loaded: false, shows: '请先登录去登录' }],
+  ])('%s', async (_name, answer, expected) => {
+    fakeApi({ 'api/list': answer });
+    const state = new _ListState();
+    state.attach();
+    await act(async () => undefined);
+    expect({ failed: state.loadFailed, signIn: state.signInNeeded, loaded: state.hasLoaded }).toEqual({
+      failed: expected.failed,
+      signIn: expected.signIn,
+      loaded: expected.loaded,
+    });
+    state.detach();
+    render(<ListPage />);
+    await act(async () => undefined);
+    expect(screen.getByTestId(expected.failed ? 'load-failed' : 'empty-data').textContent).toBe(expected.shows);
+  });
+
+  it('shows the spinner until the reply, and a 401 met by another call before the load is not the load’s', async () => {
+    const api = fakeApi({ 'api/other': unauthorized(), 'api/list': held() });
+    await ApiRequest.instance.request('api/other');
+    render(<ListPage />);
+    expect(screen.getByRole('progressbar', { name: '加载中' })).toBeTruthy();
+    await act(async () => api.held[0]!.reply(refused('繁忙')));
+    expect(screen.getByTestId('load-failed').textContent).toBe('加载失败重新加载');
+  });
+
+  it('"去登录" opens sign-in; signed in there, the page loads again; a sign-out or a retry that loads clears it', async () => {
+    const api = fakeApi({ 'api/list': unauthorized() });
+    const opener = vi.fn(() => new Promise(() => undefined));
+    SignInOpener.setOpener(opener);
+    render(<ListPage />);
+    await act(async () => undefined);
+    await act(async () => void fireEvent.click(screen.getByRole('button', { name: '去登录' })));
+    expect(opener).toHaveBeenCalledTimes(1);
+
+    // Signed out still (the sign-in page closed, or an account was deleted elsewhere): nothing runs.
+    await act(async () => eventBus.fire(new LoginEvent()));
+    expect(api.paramsTo('api/list')).toHaveLength(1);
+
+    api.answer('api/list', ['甲', '乙']);
+    SpUtil.putString('token', 'tok');
+    await act(async () => eventBus.fire(new LoginEvent()));
+    expect(api.paramsTo('api/list')).toHaveLength(2);
+    expect(screen.getByText('甲,乙')).toBeTruthy();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
   });
 });

@@ -1,8 +1,8 @@
 // The screen pattern: a page is a component plus a state class that holds its data and
 // operations as plain TypeScript. `initState` starts loading, timers and listeners; `dispose`
 // stops them; `setState` asks for a rebuild; `build` returns what is shown.
-import { type ReactNode, useContext, useLayoutEffect, useReducer, useRef } from 'react';
-import { orNothing } from '../http/ApiRequest';
+import { createContext, createElement, type ReactNode, useContext, useLayoutEffect, useReducer, useRef } from 'react';
+import { orNothing, unauthorizedReplies } from '../http/ApiRequest';
 import { EasyLoading } from './EasyLoading';
 import type { AppRoute } from './navigator/Navigator';
 import { RouteContext } from './navigator/RouteContext';
@@ -26,6 +26,10 @@ export abstract class ScreenState<P = object> {
 
   /** The last load run through `runLoad` failed: the screen shows its failed state with a retry. */
   loadFailed = false;
+  /** That failure met a lapsed or absent session (401): the failed state asks to sign in first. */
+  signInNeeded = false;
+  /** A load run through `runLoad` has given its result: an empty one now means there is nothing. */
+  hasLoaded = false;
 
   /** True from `initState` until `dispose`: a late reply checks this before it touches anything. */
   get mounted(): boolean {
@@ -84,14 +88,23 @@ export abstract class ScreenState<P = object> {
   /**
    * Runs one of the screen's loads (an API module's read): its result while the screen is shown,
    * or nothing when the screen has gone or the load failed in any way (refused, unreadable, no
-   * connection), which also sets `loadFailed` until the next load begins. On screens with tabs,
-   * `isLatest` (from `LatestReply`) drops the reply of a choice the user has left, failed or not.
+   * connection), which also sets `loadFailed` until the next load begins, and `signInNeeded` when
+   * a 401 came in meanwhile. On screens with tabs, `isLatest` (from `LatestReply`) drops the reply
+   * of a choice the user has left, failed or not.
    */
   protected async runLoad<T>(read: Promise<T | undefined>, isLatest: () => boolean = () => true): Promise<T | undefined> {
-    if (this.loadFailed) this.setState(() => (this.loadFailed = false));
+    if (this.loadFailed) this.setState(() => (this.loadFailed = this.signInNeeded = false));
+    // The load's request has gone out but no reply has been read yet.
+    const lapsed = unauthorizedReplies();
     const result = await orNothing(read);
     if (!this.mounted || !isLatest()) return undefined;
-    if (result === undefined) this.setState(() => (this.loadFailed = true));
+    if (result === undefined)
+      this.setState(() => {
+        this.loadFailed = true;
+        this.signInNeeded = unauthorizedReplies() !== lapsed;
+      });
+    // The caller rebuilds with what came.
+    else this.hasLoaded = true;
     return result;
   }
 
@@ -137,6 +150,9 @@ export abstract class ScreenState<P = object> {
   }
 }
 
+/** The screen being built, so that its failed view (`LoadFailed`) can tell a refused session from other failures. */
+export const ScreenContext = createContext<Pick<ScreenState, 'signInNeeded'> | null>(null);
+
 /**
  * Binds a state class to a component: created once, `initState` on mount, `dispose` on unmount,
  * a rebuild on `setState`. React's StrictMode mounts, unmounts and remounts at once; the unmount
@@ -160,5 +176,5 @@ export function useScreen<S extends ScreenState<P>, P>(create: () => S, props: P
       });
     };
   }, [state]);
-  return state.build();
+  return createElement(ScreenContext.Provider, { value: state }, state.build());
 }

@@ -33,9 +33,6 @@ export abstract class EssayScreenState<P = object> extends ScreenState<P> {
   textVersion = 0;
   /** The reading settings offer the line height beside the text size. */
   protected readonly offersLineHeights: boolean = true;
-  /** The load gave nothing: the reading pages show their empty view under the bars. */
-  override loadFailed = false;
-
   readonly selectTab = (tab: EssayTab): void => {
     this.setState(() => (this.tab = tab));
   };
@@ -67,15 +64,11 @@ export abstract class EssayScreenState<P = object> extends ScreenState<P> {
     });
   };
 
-  /** The reading pages' one load: its lists shown, or nothing and the empty view. */
+  /** The reading pages' one load: its lists shown, or nothing and the failed view. */
   protected async loadLists(load: () => Promise<EssayLists | undefined>): Promise<void> {
-    const reply = await load();
-    if (!this.mounted) return;
+    const reply = await this.runLoad(load());
+    if (!reply) return;
     this.setState(() => {
-      if (!reply) {
-        this.loadFailed = true;
-        return;
-      }
       this.materials = reply.materials;
       this.questions = reply.questions;
     });

@@ -10,7 +10,7 @@ import { fieldText } from '../../../utils/fieldText';
 import { EasyLoading } from '../../../widgets/EasyLoading';
 import { busyProps, HandIn } from '../../../widgets/HandIn';
 import { asset } from '../../../widgets/ImageUtils';
-import { Loading } from '../../../widgets/Loading';
+import { NotLoaded } from '../../../widgets/LoadFailed';
 import { Navigator } from '../../../widgets/navigator';
 import { NetworkImage } from '../../../widgets/NetworkImage';
 import { PageScaffold } from '../../../widgets/PageScaffold';
@@ -61,10 +61,8 @@ export class _CourseInfoState extends ScreenState<CourseInfoProps> {
   }
 
   async loadCourse(): Promise<void> {
-    const course = await courseApi.queryCourseById(this.widget.id);
-    // A failed load leaves the spinner.
-    if (!this.mounted || !course) return;
-    this.setState(() => (this.course = course));
+    const course = await this.runLoad(courseApi.queryCourseById(this.widget.id));
+    if (course) this.setState(() => (this.course = course));
   }
 
   async loadCollectStatus(): Promise<void> {
@@ -124,7 +122,7 @@ export class _CourseInfoState extends ScreenState<CourseInfoProps> {
   build() {
     return (
       <PageScaffold title="课程详情" bodyClassName={styles.body}>
-        {this.course ? this._buildPage(this.course) : <Loading />}
+        {this.course ? this._buildPage(this.course) : <NotLoaded failed={this.loadFailed} empty={false} onRetry={() => void this.loadCourse()} />}
       </PageScaffold>
     );
   }

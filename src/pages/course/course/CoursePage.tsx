@@ -5,6 +5,7 @@ import type { CourseListEntity, CourseSeriesListEntity } from '../../../model/co
 import { CourseTeachers } from '../../../widgets/CourseSummary';
 import { NetworkImage } from '../../../widgets/NetworkImage';
 import { PageScaffold } from '../../../widgets/PageScaffold';
+import { LoadFailed } from '../../../widgets/LoadFailed';
 import { ScreenState, useScreen } from '../../../widgets/ScreenState';
 import * as courseApi from '../courseApi';
 import { groupCourseSeries, seriesBanner } from './courseSeries';
@@ -25,9 +26,8 @@ export class _CoursePageState extends ScreenState {
   }
 
   async loadCourses(): Promise<void> {
-    const courses = await courseApi.queryCourseList();
-    // A failed load keeps the lists as they were: empty.
-    if (!this.mounted || !courses) return;
+    const courses = await this.runLoad(courseApi.queryCourseList());
+    if (!courses) return;
     this.setState(() => {
       this.courses = courses;
       this.series = groupCourseSeries(courses);
@@ -37,6 +37,7 @@ export class _CoursePageState extends ScreenState {
   build() {
     return (
       <PageScaffold title="课程" hideBack bodyClassName={styles.body}>
+        {this.loadFailed && <LoadFailed onRetry={() => void this.loadCourses()} />}
         {this.series.map((series, i) => this._buildSeries(series, i))}
       </PageScaffold>
     );

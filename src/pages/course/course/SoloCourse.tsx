@@ -1,6 +1,7 @@
 // The one-to-one courses ("一对一"), opened from the home tab. It loads each time it opens.
 import type { CourseListEntity } from '../../../model/course/courseListEntity';
 import { PageScaffold } from '../../../widgets/PageScaffold';
+import { LoadFailed } from '../../../widgets/LoadFailed';
 import { ScreenState, useScreen } from '../../../widgets/ScreenState';
 import * as courseApi from '../courseApi';
 import { CourseSummaryCard } from '../../../widgets/CourseSummary';
@@ -19,14 +20,15 @@ export class _SoloCourseState extends ScreenState {
   }
 
   async loadCourses(): Promise<void> {
-    const courses = await courseApi.querySoloCourse();
-    if (!this.mounted || !courses) return;
+    const courses = await this.runLoad(courseApi.querySoloCourse());
+    if (!courses) return;
     this.setState(() => (this.courses = courses));
   }
 
   build() {
     return (
       <PageScaffold title="一对一" bodyClassName={styles.body}>
+        {this.loadFailed && <LoadFailed onRetry={() => void this.loadCourses()} />}
         {this.courses.map((course, i) => (
           <CourseSummaryCard key={`${course.id ?? ''}-${i}`} course={course} onTap={() => openCourse(course)} classes={styles} testId="solo-course" />
         ))}

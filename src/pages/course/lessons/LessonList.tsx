@@ -1,7 +1,7 @@
 // "课程列表": the recorded lessons of one owned course, each played in the landscape player.
 // Loaded once, when opened.
 import type { VideoLessonEntity } from '../../../model/course/videoLessonEntity';
-import { EmptyData } from '../../../widgets/EmptyData';
+import { NotLoaded } from '../../../widgets/LoadFailed';
 import { PageScaffold } from '../../../widgets/PageScaffold';
 import { ScreenState, useScreen } from '../../../widgets/ScreenState';
 import * as courseApi from '../courseApi';
@@ -24,8 +24,8 @@ export class _LessonListState extends ScreenState<LessonListProps> {
   }
 
   async getData(): Promise<void> {
-    const lessons = await courseApi.videoLessons(this.widget.courseId);
-    if (!this.mounted || !lessons) return;
+    const lessons = await this.runLoad(courseApi.videoLessons(this.widget.courseId));
+    if (!lessons) return;
     this.setState(() => (this.lessons = lessons));
   }
 
@@ -38,7 +38,7 @@ export class _LessonListState extends ScreenState<LessonListProps> {
       <PageScaffold title="课程列表" bodyClassName={styles.body}>
         <div data-testid="lesson-list">
           {this.lessons.length === 0 ? (
-            <EmptyData text="暂无数据" />
+            <NotLoaded failed={this.loadFailed} empty={this.hasLoaded} onRetry={() => void this.getData()} />
           ) : (
             <div className={styles.list}>
               {this.lessons.map((lesson, i) => (

@@ -1,6 +1,6 @@
 // "我的课程": the courses the user owns, each opening its lessons. Loaded once, when opened.
 import type { MyCourseEntity } from '../../../model/user/myCourseEntity';
-import { EmptyData } from '../../../widgets/EmptyData';
+import { NotLoaded } from '../../../widgets/LoadFailed';
 import { Navigator } from '../../../widgets/navigator';
 import { NetworkImage } from '../../../widgets/NetworkImage';
 import { PageScaffold } from '../../../widgets/PageScaffold';
@@ -21,8 +21,8 @@ export class _MyCourseState extends ScreenState {
   }
 
   async getData(): Promise<void> {
-    const courses = await courseApi.getMyCourse();
-    if (!this.mounted || !courses) return;
+    const courses = await this.runLoad(courseApi.getMyCourse());
+    if (!courses) return;
     this.setState(() => (this.courses = courses));
   }
 
@@ -36,7 +36,7 @@ export class _MyCourseState extends ScreenState {
       <PageScaffold title="我的课程" bodyClassName={styles.body}>
         <div data-testid="my-course">
           {this.courses.length === 0 ? (
-            <EmptyData text="暂无数据" />
+            <NotLoaded failed={this.loadFailed} empty={this.hasLoaded} onRetry={() => void this.getData()} />
           ) : (
             <div className={styles.list}>
               {this.courses.map((course, i) => (

@@ -4,6 +4,7 @@ import type { VideoHistoryEntity } from '../../../model/user/videoHistoryEntity'
 import { Constant } from '../../../utils/Constant';
 import { asset } from '../../../widgets/ImageUtils';
 import { PageScaffold } from '../../../widgets/PageScaffold';
+import { LoadFailed } from '../../../widgets/LoadFailed';
 import { ScreenState, useScreen } from '../../../widgets/ScreenState';
 import { TimeLabel } from '../../../widgets/TimeLabel';
 import { TintedImage } from '../../../widgets/TintedImage';
@@ -23,8 +24,8 @@ export class _WatchHistoryState extends ScreenState {
   }
 
   async getData(): Promise<void> {
-    const records = await courseApi.queryWatchHistory();
-    if (!this.mounted || !records) return;
+    const records = await this.runLoad(courseApi.queryWatchHistory());
+    if (!records) return;
     this.setState(() => (this.records = records));
   }
 
@@ -36,6 +37,7 @@ export class _WatchHistoryState extends ScreenState {
     // An empty history is an empty page: no empty view here.
     return (
       <PageScaffold title="观看历史" bodyClassName={styles.body}>
+        {this.loadFailed && <LoadFailed onRetry={() => void this.getData()} />}
         <div className={styles.list} data-testid="watch-history">
           {this.records.map((record, i) => (
             <button key={i} type="button" className={styles.row} onClick={() => this.open(record)}>

@@ -90,15 +90,16 @@ describe('lists of recorded videos', () => {
     ['my courses', <MyCourse key="m" />, 'my-course', 'api/course/getMyCourse', '暂无数据'],
     ['the lesson list', <LessonList key="l" courseId={1} />, 'lesson-list', 'api/course/lessons', '暂无数据'],
     ['the watch history', <WatchHistory key="w" />, 'watch-history', 'api/user/queryWatchHistory', ''],
-  ])('%s, refused or empty, shows no rows and its empty view', async (_name, page, testId, path, emptyText) => {
-    for (const answer of [refused('服务器开小差了'), []]) {
+  ])('%s, empty, shows no rows and its empty view; refused, the failed view', async (_name, page, testId, path, emptyText) => {
+    for (const [answer, failed] of [[refused('服务器开小差了'), true], [[], false]] as const) {
       cleanup();
       Navigator.setRoot(<div />, { name: 'root' });
       fakeApi({ [path]: answer });
       await show(page, 'list');
-      expect(rowsOf(testId)).toEqual([]);
+      expect(rowsOf(testId).filter((b) => b.textContent !== '重新加载')).toEqual([]);
+      expect(screen.queryAllByTestId('load-failed')).toHaveLength(failed ? 1 : 0);
       // The watch history has no empty view: an empty page.
-      expect(screen.getByTestId(testId).textContent).toBe(emptyText);
+      if (!failed) expect(screen.getByTestId(testId).textContent).toBe(emptyText);
     }
   });
 });

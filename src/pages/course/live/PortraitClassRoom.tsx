@@ -247,9 +247,15 @@ export class _PortraitClassRoomState extends ScreenState<PortraitClassRoomProps>
             <LeftOutline />
           </button>
         ) : (
-          <button type="button" className={styles.fullButton} onClick={this.enterFullScreen}>
-            全屏
-          </button>
+          <>
+            {/* iOS has no system back: the arrow leaves the room as that back would. */}
+            <button type="button" className={styles.leave} aria-label="返回" onClick={() => this.route?.close()}>
+              <LeftOutline />
+            </button>
+            <button type="button" className={styles.fullButton} onClick={this.enterFullScreen}>
+              全屏
+            </button>
+          </>
         )}
       </div>
     );

@@ -17,6 +17,7 @@ import { EasyLoading } from '../../../widgets/EasyLoading';
 import { ImageUtils } from '../../../widgets/ImageUtils';
 import { Navigator } from '../../../widgets/navigator';
 import { PageScaffold } from '../../../widgets/PageScaffold';
+import { LoadFailed } from '../../../widgets/LoadFailed';
 import { ScreenState, useScreen } from '../../../widgets/ScreenState';
 import { CourseBooking, LiveVideosPage, LoginPage, PortraitClassRoom } from '../../routes';
 import * as courseApi from '../courseApi';
@@ -85,8 +86,8 @@ export class _SchedulePageState extends ScreenState {
 
   async _loadLessons(): Promise<void> {
     const isLatest = this.lessonReplies.begin();
-    const lessons = await courseApi.queryTimeTable(this.dates[0], this.dates[this.dates.length - 1]);
-    if (!this.mounted || !isLatest() || lessons === undefined) return;
+    const lessons = await this.runLoad(courseApi.queryTimeTable(this.dates[0], this.dates[this.dates.length - 1]), isLatest);
+    if (lessons === undefined) return;
     this.setState(() => (this.allLessons = lessons));
     this._filterDayLesson();
   }
@@ -205,7 +206,8 @@ export class _SchedulePageState extends ScreenState {
         <div data-testid="schedule-page">
           {this._buildCalendar()}
           {this.dayLessons.map((lesson, i) => this._buildLesson(lesson, i))}
-          {this.dayLessons.length === 0 && (
+          {this.loadFailed && <LoadFailed onRetry={() => void this._loadLessons()} />}
+          {this.dayLessons.length === 0 && !this.loadFailed && (
             <button type="button" className={styles.booking} onClick={this.goBooking}>
               去约课
             </button>

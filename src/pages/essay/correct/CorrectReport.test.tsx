@@ -89,14 +89,11 @@ describe('correction report', () => {
   it.each([
     { name: 'a refused load', answer: refused('报告不存在') },
     { name: 'a reply that is no object', answer: [result] },
-  ])('$name leaves the report empty, and the comparison gets the empty text', async ({ answer }) => {
+  ])('$name shows the failed view under the tabs, and the comparison gets the empty text', async ({ answer }) => {
     await show(answer);
-    expect(summary()).toEqual(['', '0', '0']);
-    expect(radar()).toBe('表达准确 0，内容全面 0，语言简洁 0，条理清晰 0，逻辑性强 0，卷面整洁 0');
+    expect(screen.getByTestId('load-failed').textContent).toBe('加载失败重新加载');
     fireEvent.click(tab('批改详情'));
-    expect(screen.getByTestId('report-detail').childElementCount).toBe(0);
-    fireEvent.click(tab('深度分析'));
-    expect(screen.getByTestId('report-deep').textContent).toBe('');
+    expect(screen.queryByTestId('report-detail')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '前后对比' }));
     expect(Navigator.top?.name).toBe('ResultCompare');
     expect((Navigator.top?.element as { props: { json: string } }).props.json).toBe('');

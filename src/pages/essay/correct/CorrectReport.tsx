@@ -8,6 +8,7 @@ import { ResultType } from '../../../utils/enums';
 import { asset } from '../../../widgets/ImageUtils';
 import { Navigator } from '../../../widgets/navigator';
 import { RadarChart } from '../../../widgets/RadarChart';
+import { LoadFailed } from '../../../widgets/LoadFailed';
 import { ScreenState, useScreen } from '../../../widgets/ScreenState';
 import { ResultCompare } from '../../routes';
 import { parseCorrectionDetail, squaredPaper, type CorrectionMark } from './correctionDetail';
@@ -43,9 +44,8 @@ export class _CorrectReportState extends ScreenState<CorrectReportProps> {
   }
 
   async _loadData(): Promise<void> {
-    const result = await essayApi.getCorrectResult(this.widget.id);
-    // A failed load leaves the report empty: score 0, the radar at 0, no details.
-    if (!this.mounted || !result) return;
+    const result = await this.runLoad(essayApi.getCorrectResult(this.widget.id));
+    if (!result) return;
     this.setState(() => (this.result = result));
   }
 
@@ -65,7 +65,7 @@ export class _CorrectReportState extends ScreenState<CorrectReportProps> {
       <div className={styles.page} data-testid="correct-report">
         <div className={styles.scroll}>
           {this._buildHeader()}
-          {this._buildContent()}
+          {this.loadFailed ? <LoadFailed compact onRetry={() => void this._loadData()} /> : this._buildContent()}
         </div>
         <footer className={styles.footer}>
           <button type="button" className={styles.compare} onClick={this.openCompare}>

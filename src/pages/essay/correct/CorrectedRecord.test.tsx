@@ -59,12 +59,12 @@ describe('correction records', () => {
   });
 
   it.each([
-    { name: 'a refused load', answer: refused('系统繁忙') },
-    { name: 'a reply that is no list', answer: { list: records } },
-    { name: 'an empty list', answer: [] },
-  ])('$name shows "暂无记录"', async ({ answer }) => {
+    { name: 'a refused load', answer: refused('系统繁忙'), testId: 'load-failed', text: '加载失败重新加载' },
+    { name: 'a reply that is no list', answer: { list: records }, testId: 'load-failed', text: '加载失败重新加载' },
+    { name: 'an empty list', answer: [], testId: 'empty-data', text: '暂无记录' },
+  ])('$name shows "$text"', async ({ answer, testId, text }) => {
     await show(answer);
-    expect(screen.getByTestId('empty-data').textContent).toBe('暂无记录');
+    expect(screen.getByTestId(testId).textContent).toBe(text);
   });
 
   it('a reply after the page has closed changes nothing', async () => {

@@ -2,7 +2,7 @@
 // with the teacher's reason, or corrected, which opens the correction report.
 import type { CorrectRecordEntity } from '../../../model/user/correctRecordEntity';
 import { TimeUtil } from '../../../utils/TimeUtil';
-import { EmptyData } from '../../../widgets/EmptyData';
+import { NotLoaded } from '../../../widgets/LoadFailed';
 import { HtmlView } from '../../../widgets/HtmlView';
 import { asset } from '../../../widgets/ImageUtils';
 import { Navigator } from '../../../widgets/navigator';
@@ -30,9 +30,8 @@ export class _CorrectedRecordState extends ScreenState {
   }
 
   async _loadData(): Promise<void> {
-    const records = await essayApi.getRecord('');
-    // A failed load keeps the list as it was.
-    if (!this.mounted || !records) return;
+    const records = await this.runLoad(essayApi.getRecord(''));
+    if (!records) return;
     this.setState(() => (this.records = records));
   }
 
@@ -51,7 +50,7 @@ export class _CorrectedRecordState extends ScreenState {
   }
 
   _buildUI() {
-    if (this.records.length === 0) return <EmptyData text="暂无记录" />;
+    if (this.records.length === 0) return <NotLoaded failed={this.loadFailed} empty={this.hasLoaded} emptyText="暂无记录" onRetry={() => void this._loadData()} />;
     return (
       <div className={styles.list} data-testid="correct-records">
         {this.records.map((record, i) => {

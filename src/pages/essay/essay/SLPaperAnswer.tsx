@@ -8,6 +8,7 @@ import { EasyLoading } from '../../../widgets/EasyLoading';
 import { HandIn } from '../../../widgets/HandIn';
 import { Navigator } from '../../../widgets/navigator';
 import type { Periodic } from '../../../widgets/ScreenState';
+import { LoadFailed } from '../../../widgets/LoadFailed';
 import { useScreen } from '../../../widgets/ScreenState';
 import { PracticeReport } from '../../routes';
 import * as essayApi from '../essayApi';
@@ -64,8 +65,12 @@ export class _SLPaperAnswerState extends EssayScreenState<SLPaperAnswerProps> {
     // The page is left only through the exit confirmation or by sending: the system back does nothing.
     const route = this.route;
     if (route) this.onDispose(route.addWillPop(() => false));
-    if (this.widget.type !== undefined) void this._loadQuestion(this.widget.type);
-    else void this.loadData();
+    void this._load();
+  }
+
+  /** The first load, and its retry. */
+  _load(): Promise<void> {
+    return this.widget.type !== undefined ? this._loadQuestion(this.widget.type) : this.loadData();
   }
 
   override dispose(): void {
@@ -74,8 +79,8 @@ export class _SLPaperAnswerState extends EssayScreenState<SLPaperAnswerProps> {
 
   /** By question type: the sending names the first question of the reply. */
   async _loadQuestion(type: number): Promise<void> {
-    const reply = await essayApi.getSlPartQuestion({ type }, this.widget.id);
-    if (!this.mounted || !reply) return;
+    const reply = await this.runLoad(essayApi.getSlPartQuestion({ type }, this.widget.id));
+    if (!reply) return;
     this.recordId = reply.recordId;
     this.practiceId = reply.practiceId;
     this.questionId = reply.questions[0]?.id;
@@ -86,14 +91,14 @@ export class _SLPaperAnswerState extends EssayScreenState<SLPaperAnswerProps> {
   async loadData(): Promise<void> {
     const { questionId, id } = this.widget;
     if (this.widget.answerType !== AnswerType.single) {
-      const paper = await essayApi.getPaperDetail({ questionId, id });
-      if (!this.mounted || !paper) return;
+      const paper = await this.runLoad(essayApi.getPaperDetail({ questionId, id }));
+      if (!paper) return;
       this.questionId = questionId;
       this.loaded(paper);
       return;
     }
-    const reply = await essayApi.getSlPartQuestion({ questionId }, id);
-    if (!this.mounted || !reply) return;
+    const reply = await this.runLoad(essayApi.getSlPartQuestion({ questionId }, id));
+    if (!reply) return;
     this.questionId = questionId;
     this.recordId = reply.recordId;
     this.practiceId = reply.practiceId;
@@ -200,6 +205,18 @@ export class _SLPaperAnswerState extends EssayScreenState<SLPaperAnswerProps> {
     return <EssayQuestionSwiper state={this} answer={answerOf} />;
   }
 
+  private _buildAnswering(onMaterials: boolean) {
+    return (
+      <>
+        {onMaterials ? this._buildMaterialsHeader() : this._buildQuestionsHeader()}
+        {onMaterials ? this._buildMaterials() : this._buildQuestions()}
+        <EssayBottomBar tab={this.tab} onTab={this.selectTab}>
+          <EssayInputAnswer onTap={() => this._InputDialog()} />
+        </EssayBottomBar>
+      </>
+    );
+  }
+
   build() {
     const onMaterials = this.tab === EssayTab.materials;
     return (
@@ -212,13 +229,7 @@ export class _SLPaperAnswerState extends EssayScreenState<SLPaperAnswerProps> {
           onTextSettings={(anchor) => this._showPopupMenu(anchor)}
         />
         <EssayTitleBar title={this.widget.title ?? this.typeName} index={this.questionIndex} total={String(this.questions.length)} />
-        <div className={shell.body}>
-          {onMaterials ? this._buildMaterialsHeader() : this._buildQuestionsHeader()}
-          {onMaterials ? this._buildMaterials() : this._buildQuestions()}
-          <EssayBottomBar tab={this.tab} onTab={this.selectTab}>
-            <EssayInputAnswer onTap={() => this._InputDialog()} />
-          </EssayBottomBar>
-        </div>
+        <div className={shell.body}>{this.loadFailed ? <LoadFailed onRetry={() => void this._load()} /> : this._buildAnswering(onMaterials)}</div>
       </div>
     );
   }

@@ -3,7 +3,7 @@
 // nor refreshes.
 import type { QuestionEntity } from '../../../model/home/questionEntity';
 import { AnswerType } from '../../../utils/enums';
-import { EmptyData } from '../../../widgets/EmptyData';
+import { LoadFailed } from '../../../widgets/LoadFailed';
 import { Navigator } from '../../../widgets/navigator';
 import { PageScaffold } from '../../../widgets/PageScaffold';
 import { ScreenState, useScreen } from '../../../widgets/ScreenState';
@@ -17,19 +17,14 @@ export function SLQuestions() {
 
 export class _SLQuestionsState extends ScreenState {
   questions: QuestionEntity[] = [];
-  override loadFailed = false;
 
   override initState(): void {
     void this.loadData();
   }
 
   async loadData(): Promise<void> {
-    const questions = await essayApi.getSlQuestions();
-    if (!this.mounted) return;
-    this.setState(() => {
-      if (questions) this.questions = questions;
-      else this.loadFailed = true;
-    });
+    const questions = await this.runLoad(essayApi.getSlQuestions());
+    if (questions) this.setState(() => (this.questions = questions));
   }
 
   /** The question alone, to answer and send; the list stays as it is underneath. */
@@ -41,7 +36,7 @@ export class _SLQuestionsState extends ScreenState {
     return (
       <PageScaffold title="单题批改">
         {this.loadFailed ? (
-          <EmptyData text="暂无数据" />
+          <LoadFailed onRetry={() => void this.loadData()} />
         ) : (
           <div data-testid="sl-questions">
             {this.questions.map((question, i) => (

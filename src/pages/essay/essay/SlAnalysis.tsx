@@ -1,7 +1,7 @@
 // The correction details of a sent essay practice: its materials as they come, and its question
 // with the analysis video and the answer the back end keeps ("我的作答"). The text-size pop-up
 // here offers the size alone; the line height stays as stored.
-import { EmptyData } from '../../../widgets/EmptyData';
+import { LoadFailed } from '../../../widgets/LoadFailed';
 import type { QuestionEntity } from '../../../model/home/questionEntity';
 import { useScreen } from '../../../widgets/ScreenState';
 import * as essayApi from '../essayApi';
@@ -63,7 +63,7 @@ export class _SlAnalysisState extends EssayScreenState<SlAnalysisProps> {
   }
 
   _buildBody() {
-    if (this.loadFailed) return <EmptyData text="暂无数据" />;
+    if (this.loadFailed) return <LoadFailed onRetry={() => void this.loadData()} />;
     const onMaterials = this.tab === EssayTab.materials;
     return (
       <>

@@ -1,6 +1,6 @@
 // The reading view of a whole essay paper: its materials and its questions on two tabs, each
 // question with its analysis video. Nothing is answered, timed or sent here.
-import { EmptyData } from '../../../widgets/EmptyData';
+import { LoadFailed } from '../../../widgets/LoadFailed';
 import { useScreen } from '../../../widgets/ScreenState';
 import * as essayApi from '../essayApi';
 import { EssayBottomBar, EssayLabels, EssayMaterialSwiper, EssayQuestionSwiper, EssayTitleBar, EssayTopBar, EssayVideoBlock } from '../../../widgets/essayPages/EssayParts';
@@ -45,7 +45,7 @@ export class _SlPaperDetailState extends EssayScreenState<SlPaperDetailProps> {
   }
 
   _buildBody() {
-    if (this.loadFailed) return <EmptyData text="暂无数据" />;
+    if (this.loadFailed) return <LoadFailed onRetry={() => void this.loadData()} />;
     const onMaterials = this.tab === EssayTab.materials;
     return (
       <>

@@ -151,11 +151,15 @@ describe('a failed load', () => {
     { name: 'paper reading', page: <SlPaperDetail id={1} title="试卷" />, route: 'SlPaperDetail', path: PAPER, counter: '试卷1/ 0' },
     { name: 'the practice analysis', page: <SlAnalysis id={1} />, route: 'SlAnalysis', path: ANALYSIS, counter: '1/ 1' },
     { name: 'the single-question list', page: <SLQuestions />, route: 'SLQuestions', path: LIST, counter: undefined },
-  ])('leaves $name empty, with the empty view and a back arrow that closes it', async ({ page, route, path, counter }) => {
-    await open(page, route, { [path]: refused('服务器繁忙') });
-    expect(screen.getByTestId('empty-data').textContent).toBe('暂无数据');
+  ])('leaves $name with the failed view, a retry and a back arrow that closes it', async ({ page, route, path, counter }) => {
+    const api = await open(page, route, { [path]: refused('服务器繁忙') });
+    expect(screen.getByTestId('load-failed').textContent).toBe('加载失败重新加载');
+    expect(screen.queryByTestId('empty-data')).toBeNull();
     expect(screen.queryByRole('tab')).toBeNull();
     if (counter !== undefined) expect(progress()).toBe(counter);
+    tap(screen.getByRole('button', { name: '重新加载' }));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(api.paramsTo(path)).toHaveLength(2);
     tap(screen.getByLabelText('返回'));
     expect(Navigator.stack.map((r) => r.name)).toEqual(['root']);
   });

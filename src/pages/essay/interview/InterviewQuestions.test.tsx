@@ -133,15 +133,17 @@ describe('interview questions: loading, readings and notes', () => {
     state.detach();
   });
 
-  it('an empty or failed question load keeps the spinner', async () => {
-    for (const reply of [[], undefined]) {
-      const { state } = await open({ 'api/practice/getInterviewQuestions': reply });
-      expect(state.questions).toEqual([]);
-      const view = render(<>{state.build()}</>);
-      expect(screen.getByRole('progressbar', { name: '加载中' })).toBeTruthy();
-      view.unmount();
-      state.detach();
-    }
+  it.each([
+    ['an empty list says there is nothing', [], 'empty-data', '暂无数据'],
+    ['a failed load offers a retry', undefined, 'load-failed', '加载失败重新加载'],
+  ])('%s instead of an endless spinner', async (_name, reply, testId, text) => {
+    const { state } = await open({ 'api/practice/getInterviewQuestions': reply });
+    expect(state.questions).toEqual([]);
+    const view = render(<>{state.build()}</>);
+    expect(screen.getByTestId(testId).textContent).toBe(text);
+    expect(screen.queryByRole('progressbar', { name: '加载中' })).toBeNull();
+    view.unmount();
+    state.detach();
   });
 });
 

@@ -10,7 +10,7 @@ import { cssColor } from '../../../utils/color';
 import { LatestReply } from '../../../utils/latestReply';
 import { HtmlView } from '../../../widgets/HtmlView';
 import { asset } from '../../../widgets/ImageUtils';
-import { Loading } from '../../../widgets/Loading';
+import { NotLoaded } from '../../../widgets/LoadFailed';
 import { Navigator } from '../../../widgets/navigator';
 import { PageScaffold } from '../../../widgets/PageScaffold';
 import { PageSwiper } from '../../../widgets/PageSwiper';
@@ -68,8 +68,8 @@ export abstract class InterviewQuestionsState<P> extends ScreenState<P> {
   }
 
   async loadMenu(): Promise<void> {
-    const questions = (await this.requestQuestions()) ?? [];
-    if (!this.mounted) return;
+    const questions = await this.runLoad(this.requestQuestions());
+    if (!questions) return;
     this.setState(() => (this.questions = questions));
     const first = questions[0];
     if (!first) return;
@@ -128,7 +128,7 @@ export abstract class InterviewQuestionsState<P> extends ScreenState<P> {
     return (
       <PageScaffold title="面试">
         {this.questions.length === 0 ? (
-          <Loading />
+          <NotLoaded failed={this.loadFailed} empty={this.hasLoaded} onRetry={() => void this.loadMenu()} />
         ) : (
           <div className={styles.questions} data-testid="interview-questions">
             <div className={styles.strip}>{this.buildStrip()}</div>

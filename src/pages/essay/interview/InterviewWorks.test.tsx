@@ -38,14 +38,14 @@ describe('interview reviews: the list', () => {
   });
 
   it.each([
-    ['an empty list', []],
-    ['a failed request', undefined],
-  ])('%s shows "暂无数据"', async (_name, reply) => {
+    ['an empty list', [], 'empty-data', '暂无数据'],
+    ['a failed request', undefined, 'load-failed', '加载失败重新加载'],
+  ])('%s shows %s', async (_name, reply, testId, text) => {
     const request = vi.spyOn(ApiRequest.instance, 'request').mockResolvedValue(reply);
     render(<InterviewWorks />);
     await act(async () => undefined);
     expect(request.mock.calls).toEqual([['api/practice/getInterviewWorks']]);
-    expect(screen.getByTestId('empty-data').textContent).toBe('暂无数据');
+    expect(screen.getByTestId(testId).textContent).toBe(text);
   });
 });
 

@@ -1,7 +1,7 @@
 // "名师点评": the user's recorded interview answers with their review state, in the back end's
 // order. A reviewed answer opens its review; one still waiting does nothing.
 import type { InterviewWorkEntity } from '../../../model/home/interviewWorkEntity';
-import { EmptyData } from '../../../widgets/EmptyData';
+import { NotLoaded } from '../../../widgets/LoadFailed';
 import { HtmlView } from '../../../widgets/HtmlView';
 import { Navigator } from '../../../widgets/navigator';
 import { PageScaffold } from '../../../widgets/PageScaffold';
@@ -24,9 +24,8 @@ export class _InterviewWorksState extends ScreenState {
   }
 
   async _loadData(): Promise<void> {
-    const works = await essayApi.getInterviewWorks();
-    if (!this.mounted) return;
-    this.setState(() => (this.works = works ?? []));
+    const works = await this.runLoad(essayApi.getInterviewWorks());
+    if (works) this.setState(() => (this.works = works));
   }
 
   _open(work: InterviewWorkEntity): void {
@@ -36,7 +35,7 @@ export class _InterviewWorksState extends ScreenState {
   build() {
     return (
       <PageScaffold title="名师点评" bodyClassName={this.works.length > 0 ? styles.works : undefined}>
-        {this.works.length === 0 ? <EmptyData text="暂无数据" /> : this.works.map((_, i) => this._buildItem(i))}
+        {this.works.length === 0 ? <NotLoaded failed={this.loadFailed} empty={this.hasLoaded} onRetry={() => void this._loadData()} /> : this.works.map((_, i) => this._buildItem(i))}
       </PageScaffold>
     );
   }

@@ -6,6 +6,7 @@ import { Get } from '../../../binding/registry';
 import type { AudioEntity } from '../../../model/user/audioEntity';
 import { AvatarImage } from '../../../widgets/AvatarImage';
 import { Navigator } from '../../../widgets/navigator';
+import { LoadFailed } from '../../../widgets/LoadFailed';
 import { ScreenState, useScreen } from '../../../widgets/ScreenState';
 import { TimeLabel } from '../../../widgets/TimeLabel';
 import { audioList } from '../memberApi';
@@ -34,7 +35,7 @@ export class _MemberAudiosState extends ScreenState {
   }
 
   async _loadAudios(): Promise<void> {
-    const list = await audioList(1, this.keyword.trim());
+    const list = await this.runLoad(audioList(1, this.keyword.trim()));
     if (list === undefined || !this.mounted) return;
     this.audios = list;
     this.setState();
@@ -68,6 +69,7 @@ export class _MemberAudiosState extends ScreenState {
             <span className={styles.grow} />
             <FilterLabel />
           </div>
+          {this.loadFailed && <LoadFailed onRetry={() => void this._loadAudios()} />}
           <div className={styles.cards}>{this.audios.map((a, i) => this._buildCard(a, i))}</div>
         </div>
       </div>

@@ -1,7 +1,6 @@
 // A timed challenge: the questions of one section, one per page, with the total clock, the answer
 // card and the text size. The hand-in goes through the practice hand-in; once the back end has
 // taken it, the report takes this page's place.
-import { EasyLoading } from '../../../widgets/EasyLoading';
 import { QuestionSessionState } from '../../../widgets/questionSession/QuestionSessionState';
 import { QuestionSessionView } from '../../../widgets/questionSession/QuestionSessionView';
 import { useScreen } from '../../../widgets/ScreenState';
@@ -31,10 +30,11 @@ export class _XcChallengePageState extends QuestionSessionState<XcChallengePageP
 
   async loadMenu(): Promise<void> {
     const { type, count } = this.widget;
-    EasyLoading.show('loading....');
-    const reply = await memberApi.getChallengeQuestions(count, type);
-    EasyLoading.dismiss();
-    if (!this.mounted || !reply) return;
+    this.showLoading('loading....');
+    const reply = await this.runLoad(memberApi.getChallengeQuestions(count, type));
+    // A refusal's or the network's notice has taken the overlay's place: it stays.
+    this.dismissLoading();
+    if (!reply) return;
     this.practiceId = reply.practiceId;
     this.recordId = reply.recordId;
     this.typeName = reply.typeName;
@@ -84,6 +84,7 @@ export class _XcChallengePageState extends QuestionSessionState<XcChallengePageP
         textVersion={this.textVersion}
         onChoose={this.onChoose}
         onPageChanged={this.onPageChanged}
+        onRetry={this.loadFailed ? this.retryLoad : undefined}
         onConfirm={() => this.onConfirm()}
       />
     );

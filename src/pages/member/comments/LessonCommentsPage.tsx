@@ -4,6 +4,7 @@ import type { MemberLessonCommentEntity } from '../../../model/user/memberLesson
 import { AvatarImage } from '../../../widgets/AvatarImage';
 import { Navigator } from '../../../widgets/navigator';
 import { PageScaffold } from '../../../widgets/PageScaffold';
+import { LoadFailed } from '../../../widgets/LoadFailed';
 import { ScreenState, useScreen } from '../../../widgets/ScreenState';
 import { TimeLabel } from '../../../widgets/TimeLabel';
 import { CommentLesson } from '../../routes';
@@ -27,8 +28,9 @@ export class _LessonCommentsPageState extends ScreenState<LessonCommentsPageProp
 
   /** The reviews, in the order the back end gives them; also run after a review is posted. */
   async _loadAudios(): Promise<void> {
-    const comments = await memberApi.getMemberLessonComments(this.widget.id);
-    if (!this.mounted || !comments) return;
+    const comments = await this.runLoad(memberApi.getMemberLessonComments(this.widget.id));
+    // A failed reload keeps the reviews shown.
+    if (!comments) return;
     this.setState(() => (this.comments = comments));
   }
 
@@ -39,6 +41,7 @@ export class _LessonCommentsPageState extends ScreenState<LessonCommentsPageProp
   build() {
     return (
       <PageScaffold title="评价列表" bodyClassName={styles.page}>
+        {this.loadFailed && !this.hasLoaded && <LoadFailed onRetry={() => void this._loadAudios()} />}
         <div className={styles.list} data-testid="lesson-comments">
           {this.comments.map((comment, i) => (
             <div key={i} className={styles.review} data-testid="lesson-comment">

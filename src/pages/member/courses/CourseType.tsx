@@ -5,6 +5,7 @@ import type { CourseTypeCourseList, CourseTypeEntity } from '../../../model/user
 import { asset } from '../../../widgets/ImageUtils';
 import { Navigator } from '../../../widgets/navigator';
 import { NetworkImage } from '../../../widgets/NetworkImage';
+import { LoadFailed } from '../../../widgets/LoadFailed';
 import { ScreenState, useScreen } from '../../../widgets/ScreenState';
 import { MemberCourse } from '../../routes';
 import * as memberApi from '../memberApi';
@@ -34,8 +35,8 @@ export class _CourseTypeState extends ScreenState<CourseTypeProps> {
   }
 
   async loadTypes(): Promise<void> {
-    const types = await memberApi.queryMemberCourseTypes(catalogueSubject(this.widget.subjectId));
-    if (!this.mounted || !types) return;
+    const types = await this.runLoad(memberApi.queryMemberCourseTypes(catalogueSubject(this.widget.subjectId)));
+    if (!types) return;
     this.setState(() => (this.types = types));
   }
 
@@ -57,6 +58,7 @@ export class _CourseTypeState extends ScreenState<CourseTypeProps> {
         <img src={asset('images/mine/course_top.png')} alt="" className={styles.topPicture} />
         <BannerHeader title="经典课程" />
         <div className={styles.panel}>
+          {this.loadFailed && <LoadFailed onRetry={() => void this.loadTypes()} />}
           {this._buildMenu()}
           <div className={styles.menuLine} />
           <div className={styles.list} ref={this.list}>

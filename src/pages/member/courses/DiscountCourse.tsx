@@ -4,6 +4,7 @@ import { formatDouble } from '../../../utils/formatDouble';
 import { AvatarImage } from '../../../widgets/AvatarImage';
 import { asset } from '../../../widgets/ImageUtils';
 import { Navigator } from '../../../widgets/navigator';
+import { LoadFailed } from '../../../widgets/LoadFailed';
 import { ScreenState, useScreen } from '../../../widgets/ScreenState';
 import { CourseInfo } from '../../routes';
 import * as memberApi from '../memberApi';
@@ -31,8 +32,8 @@ export class _DiscountCourseState extends ScreenState<DiscountCourseProps> {
   }
 
   async loadCourses(): Promise<void> {
-    const courses = await memberApi.queryMemberDiscountCourse(this.widget.subjectId);
-    if (!this.mounted || !courses) return;
+    const courses = await this.runLoad(memberApi.queryMemberDiscountCourse(this.widget.subjectId));
+    if (!courses) return;
     this.setState(() => (this.courses = courses));
   }
 
@@ -46,6 +47,7 @@ export class _DiscountCourseState extends ScreenState<DiscountCourseProps> {
         <img src={asset('images/mine/dailybg.png')} alt="" className={styles.fullPicture} />
         <BannerHeader title="会员优惠课程" low />
         <div className={styles.panel}>
+          {this.loadFailed && <LoadFailed onRetry={() => void this.loadCourses()} />}
           <div className={styles.saleList}>{this.courses.map((course, i) => this._buildCourse(course, i))}</div>
         </div>
       </div>

@@ -6,6 +6,7 @@ import { AvatarImage } from '../../../widgets/AvatarImage';
 import { asset } from '../../../widgets/ImageUtils';
 import { Navigator } from '../../../widgets/navigator';
 import { PageScaffold } from '../../../widgets/PageScaffold';
+import { LoadFailed } from '../../../widgets/LoadFailed';
 import { ScreenState, useScreen } from '../../../widgets/ScreenState';
 import { LandScapePlayer, LessonCommentsPage } from '../../routes';
 import * as memberApi from '../memberApi';
@@ -46,8 +47,8 @@ export class _MemberCourseState extends ScreenState<MemberCourseProps> {
   }
 
   async loadLessons(): Promise<void> {
-    const lessons = await memberApi.queryMemberCourseLessons(this.widget.id);
-    if (!this.mounted || !lessons) return;
+    const lessons = await this.runLoad(memberApi.queryMemberCourseLessons(this.widget.id));
+    if (!lessons) return;
     this.setState(() => (this.lessons = lessons));
   }
 
@@ -64,6 +65,7 @@ export class _MemberCourseState extends ScreenState<MemberCourseProps> {
       <PageScaffold title={this.widget.title ?? ''}>
         <div className={styles.lessons} data-testid="member-course">
           <div className={styles.lessonsHead}>课程列表</div>
+          {this.loadFailed && <LoadFailed onRetry={() => void this.loadLessons()} />}
           {this.lessons.map((lesson, i) => this._buildLesson(lesson, i))}
         </div>
       </PageScaffold>

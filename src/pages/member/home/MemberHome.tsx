@@ -15,6 +15,7 @@ import { dp } from '../../../utils/designSize';
 import { AvatarImage } from '../../../widgets/AvatarImage';
 import { asset } from '../../../widgets/ImageUtils';
 import { NetworkImage } from '../../../widgets/NetworkImage';
+import { LoadFailed } from '../../../widgets/LoadFailed';
 import { ScreenState, useScreen } from '../../../widgets/ScreenState';
 import { SubjectTabs, type SubjectTab } from '../../../widgets/SubjectTabs';
 import { TimeLabel } from '../../../widgets/TimeLabel';
@@ -72,8 +73,8 @@ export class _MemberHomeState extends ScreenState {
 
   async _loadData(): Promise<void> {
     const isLatest = this.replies.begin();
-    const record = await memberApi.memberHome(this.subjectId);
-    if (!this.mounted || !isLatest() || !record) return;
+    const record = await this.runLoad(memberApi.memberHome(this.subjectId), isLatest);
+    if (!record) return;
     this.setState(() => {
       this.record = record;
       this.rights = record.rights ?? [];
@@ -134,6 +135,14 @@ export class _MemberHomeState extends ScreenState {
 
   private _buildBody() {
     const subject = this.subjectId;
+    // A failed reload keeps the sections filled from the record that came last.
+    if (this.loadFailed && !this.record) {
+      return (
+        <div className={styles.panel} data-testid="member-sections">
+          <LoadFailed onRetry={() => void this._loadData()} />
+        </div>
+      );
+    }
     return (
       // Keyed by subject, so that a newly picked subject opens at the top of its column.
       <div key={subject} className={styles.panel} data-testid="member-sections">

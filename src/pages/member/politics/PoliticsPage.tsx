@@ -6,6 +6,7 @@ import type { UserPoliticsDailyPolitics, UserPoliticsEntity } from '../../../mod
 import { weekDates } from '../../../utils/calendar';
 import { LatestReply } from '../../../utils/latestReply';
 import { busyProps, HandIn } from '../../../widgets/HandIn';
+import { LoadFailed } from '../../../widgets/LoadFailed';
 import { ScreenState, useScreen } from '../../../widgets/ScreenState';
 import { Navigator } from '../../../widgets/navigator';
 import { PoliticsDetail } from '../../routes';
@@ -56,8 +57,8 @@ export class _PoliticsPageState extends ScreenState {
 
   async _loadData(): Promise<void> {
     const isLatest = this.replies.begin();
-    const record = await memberApi.queryPoliticsData();
-    if (!this.mounted || !isLatest() || !record) return;
+    const record = await this.runLoad(memberApi.queryPoliticsData(), isLatest);
+    if (!record) return;
     this.setState(() => (this.record = record));
   }
 
@@ -118,7 +119,7 @@ export class _PoliticsPageState extends ScreenState {
             {this._yearHeader()}
             {this._weekHeader()}
           </div>
-          {this._buildPolitics()}
+          {this.loadFailed && !this.record ? <LoadFailed compact onRetry={() => void this._loadData()} /> : this._buildPolitics()}
         </div>
       </>
     );

@@ -79,12 +79,12 @@ describe('check-in page', () => {
   });
 
   it.each([
-    ['a reply without an item', record({ dailyPolitics: undefined })],
-    ['a refused load', refused('请稍后再试')],
-  ])('%s shows no check-in button', async (_case, answer) => {
+    ['a reply without an item', record({ dailyPolitics: undefined }), '暂无练习'],
+    ['a refused load', refused('请稍后再试'), '加载失败'],
+  ])('%s shows no check-in button but "%s"', async (_case, answer, text) => {
     fakeApi({ [DATA]: answer });
     await show(<PoliticsPage />, 'PoliticsPage');
-    expect(screen.getByText('暂无练习')).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryByRole('button', { name: '打 卡' })).toBeNull();
   });
 

@@ -5,6 +5,7 @@ import { Get } from '../../../binding/registry';
 import type { AudioEntity } from '../../../model/user/audioEntity';
 import type { ReadingMenuEntity } from '../../../model/user/readingMenuEntity';
 import { Navigator } from '../../../widgets/navigator';
+import { LoadFailed } from '../../../widgets/LoadFailed';
 import { ScreenState, useScreen } from '../../../widgets/ScreenState';
 import { TimeLabel } from '../../../widgets/TimeLabel';
 import { queueList } from '../audio/audioPlayback';
@@ -37,7 +38,8 @@ export class _DailyReadingState extends ScreenState {
   }
 
   async _loadAudios(): Promise<void> {
-    const list = await queryDailyReadings(1, '');
+    // The readings are the page's content; the month menu only filters them.
+    const list = await this.runLoad(queryDailyReadings(1, ''));
     if (list === undefined || !this.mounted) return;
     this.audios = list;
     this.setState();
@@ -60,6 +62,7 @@ export class _DailyReadingState extends ScreenState {
             <FilterLabel onClick={() => this.toggleMenu()} />
           </div>
           <div className={styles.body}>
+            {this.loadFailed && <LoadFailed onRetry={() => void this._loadAudios()} />}
             <div className={styles.list}>{this.audios.map((a, i) => this._buildRow(a, i))}</div>
             {this.showMenu && this._buildMenu()}
           </div>

@@ -4,6 +4,7 @@
 import type { StandardWordEntity } from '../../../model/user/standardWordEntity';
 import { Navigator } from '../../../widgets/navigator';
 import { PageScaffold } from '../../../widgets/PageScaffold';
+import { LoadFailed } from '../../../widgets/LoadFailed';
 import { ScreenState, useScreen } from '../../../widgets/ScreenState';
 import { WordsPractice } from '../../routes';
 import * as memberApi from '../memberApi';
@@ -25,8 +26,8 @@ export class _StandardExpressState extends ScreenState<StandardExpressProps> {
   }
 
   async _loadStandardGroups(): Promise<void> {
-    const words = await memberApi.queryStandardWords(this.widget.id);
-    if (!this.mounted || !words) return;
+    const words = await this.runLoad(memberApi.queryStandardWords(this.widget.id));
+    if (!words) return;
     this.setState(() => (this.words = words));
   }
 
@@ -38,6 +39,7 @@ export class _StandardExpressState extends ScreenState<StandardExpressProps> {
   build() {
     return (
       <PageScaffold title="规范表达" bodyClassName={styles.body}>
+        {this.loadFailed && <LoadFailed onRetry={() => void this._loadStandardGroups()} />}
         <div className={styles.list} data-testid="standard-express">
           {this.words.map((word, i) => (
             <article key={i} className={styles.card} data-testid="expression">

@@ -5,6 +5,7 @@ import type { UserAddressEntity } from '../../../model/user/userAddressEntity';
 import { Navigator } from '../../../widgets/navigator';
 import { NormalAppBar } from '../../../widgets/NormalAppBar';
 import { PageScaffold } from '../../../widgets/PageScaffold';
+import { LoadFailed } from '../../../widgets/LoadFailed';
 import { ScreenState, useScreen } from '../../../widgets/ScreenState';
 import { EditAddressPage } from '../../routes';
 import * as mineApi from '../mineApi';
@@ -27,9 +28,9 @@ export class _ReceiptAddressPageState extends ScreenState<ReceiptAddressPageProp
   }
 
   async _loadData(): Promise<void> {
-    const list = await mineApi.getReceipts();
-    // A failed load keeps what the list showed.
-    if (!this.mounted || list === undefined) return;
+    const list = await this.runLoad(mineApi.getReceipts());
+    // A failed reload keeps what the list showed.
+    if (list === undefined) return;
     this.setState(() => (this.list = list));
   }
 
@@ -52,6 +53,7 @@ export class _ReceiptAddressPageState extends ScreenState<ReceiptAddressPageProp
     );
     return (
       <PageScaffold bar={<NormalAppBar title="收货地址" action={add} />} bodyClassName={styles.body}>
+        {this.loadFailed && !this.hasLoaded && <LoadFailed onRetry={() => void this._loadData()} />}
         <div className={styles.list} data-testid="address-list">
           {this.list.map((a, i) => (
             <div key={a.id ?? `i${i}`} className={styles.row} role="button" tabIndex={0} data-testid="address-row" onClick={() => this.onTapAddress(a)}>

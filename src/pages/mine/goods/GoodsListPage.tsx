@@ -4,7 +4,7 @@
 import type { GoodsEntity } from '../../../model/home/goodsEntity';
 import { formatDouble } from '../../../utils/formatDouble';
 import { placeInColumns } from '../../../utils/masonry';
-import { EmptyData } from '../../../widgets/EmptyData';
+import { NotLoaded } from '../../../widgets/LoadFailed';
 import { Navigator } from '../../../widgets/navigator';
 import { NetworkImage } from '../../../widgets/NetworkImage';
 import { PageScaffold } from '../../../widgets/PageScaffold';
@@ -52,10 +52,10 @@ export class _GoodsListPageState extends ScreenState<GoodsListPageProps> {
   }
 
   async loadData(): Promise<void> {
-    const list = await mineApi.getGoodsList(this.widget.subjectId);
-    if (!this.mounted) return;
+    const list = await this.runLoad(mineApi.getGoodsList(this.widget.subjectId));
+    if (!list) return;
     this.setState(() => {
-      this.list = list ?? [];
+      this.list = list;
       this.heights = this.list.map(() => 0);
     });
   }
@@ -75,7 +75,7 @@ export class _GoodsListPageState extends ScreenState<GoodsListPageProps> {
   build() {
     return (
       <PageScaffold title="备考资料" bodyClassName={styles.body}>
-        {this.list.length === 0 ? <EmptyData text="暂无数据" /> : this._buildGrid()}
+        {this.list.length === 0 ? <NotLoaded failed={this.loadFailed} empty={this.hasLoaded} onRetry={() => void this.loadData()} /> : this._buildGrid()}
       </PageScaffold>
     );
   }

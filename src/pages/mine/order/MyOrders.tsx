@@ -3,6 +3,7 @@ import type { CourseListEntity } from '../../../model/course/courseListEntity';
 import { fieldText } from '../../../utils/fieldText';
 import { Navigator } from '../../../widgets/navigator';
 import { PageScaffold } from '../../../widgets/PageScaffold';
+import { LoadFailed } from '../../../widgets/LoadFailed';
 import { ScreenState, useScreen } from '../../../widgets/ScreenState';
 import { OrderDetail } from '../../routes';
 import * as mineApi from '../mineApi';
@@ -22,9 +23,8 @@ export class _MyOrdersState extends ScreenState<object> {
   }
 
   async _loadData(): Promise<void> {
-    const list = await mineApi.queryOrders();
-    if (!this.mounted) return;
-    this.setState(() => (this.list = list ?? []));
+    const list = await this.runLoad(mineApi.queryOrders());
+    if (list) this.setState(() => (this.list = list));
   }
 
   statusLabel(status: number | undefined): string {
@@ -40,6 +40,7 @@ export class _MyOrdersState extends ScreenState<object> {
   build() {
     return (
       <PageScaffold title="我的订单" bodyClassName={styles.body}>
+        {this.loadFailed && <LoadFailed onRetry={() => void this._loadData()} />}
         {this._buildBody()}
       </PageScaffold>
     );

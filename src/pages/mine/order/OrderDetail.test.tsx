@@ -49,7 +49,6 @@ describe('order detail', () => {
 
   it.each<[string, Answer]>([
     ['while the detail is on its way', held()],
-    ['when its request fails', refused('订单不存在')],
     ['for a detail without receiver or shipping', { orderNo: 'G1' }],
   ])('%s: the course card and the order card only', async (_name, answer) => {
     open(answer);
@@ -59,5 +58,12 @@ describe('order detail', () => {
     expect(screen.getByTestId('detail-order').textContent).toContain('优惠金额0实付金额：共1件￥39.9');
     expect(screen.queryByTestId('detail-receiver')).toBeNull();
     expect(screen.queryByTestId('detail-express')).toBeNull();
+  });
+
+  it('when its request fails: the course card and the failed view in place of the detail', async () => {
+    open(refused('订单不存在'));
+    expect((await screen.findByTestId('load-failed')).textContent).toBe('加载失败重新加载');
+    expect(screen.getByTestId('detail-course').textContent).toBe('申论范文-￥39.9');
+    expect(screen.queryByTestId('detail-order')).toBeNull();
   });
 });

@@ -4,6 +4,7 @@ import type { CourseListEntity } from '../../../model/course/courseListEntity';
 import type { OrderDetailEntity } from '../../../model/user/orderDetailEntity';
 import { fieldText } from '../../../utils/fieldText';
 import { formatDouble } from '../../../utils/formatDouble';
+import { LoadFailed } from '../../../widgets/LoadFailed';
 import { PageScaffold } from '../../../widgets/PageScaffold';
 import { ScreenState, useScreen } from '../../../widgets/ScreenState';
 import * as mineApi from '../mineApi';
@@ -28,9 +29,8 @@ export class _OrderDetailState extends ScreenState<OrderDetailProps> {
   }
 
   async _loadData(): Promise<void> {
-    const detail = await mineApi.orderDetail(this.widget.id);
-    if (!this.mounted) return;
-    this.setState(() => (this.detail = detail));
+    const detail = await this.runLoad(mineApi.orderDetail(this.widget.id));
+    if (detail) this.setState(() => (this.detail = detail));
   }
 
   /** The address as sent, blank-separated parts, shown run together. */
@@ -40,9 +40,6 @@ export class _OrderDetailState extends ScreenState<OrderDetailProps> {
 
   build() {
     const { order } = this.widget;
-    const d = this.detail;
-    const receipter = fieldText(d?.receipter);
-    const express = fieldText(d?.expressCompany);
     return (
       <PageScaffold title="订单详情" bodyClassName={styles.body}>
         <div className={card.card} data-testid="detail-course">
@@ -58,6 +55,19 @@ export class _OrderDetailState extends ScreenState<OrderDetailProps> {
             </span>
           </div>
         </div>
+        {this.loadFailed ? <LoadFailed onRetry={() => void this._loadData()} /> : this._buildDetail()}
+      </PageScaffold>
+    );
+  }
+
+  /** What the detail load brings: the order's figures, the receiver and the delivery. */
+  private _buildDetail() {
+    const { order } = this.widget;
+    const d = this.detail;
+    const receipter = fieldText(d?.receipter);
+    const express = fieldText(d?.expressCompany);
+    return (
+      <>
         <div className={card.card} data-testid="detail-order">
           <div className={card.name}>订单信息</div>
           <div className={card.rule} />
@@ -88,7 +98,7 @@ export class _OrderDetailState extends ScreenState<OrderDetailProps> {
             {this._row('运单编号', fieldText(d?.expressNumber))}
           </div>
         )}
-      </PageScaffold>
+      </>
     );
   }
 

@@ -3,6 +3,7 @@
 import type { LessonCommentEntity } from '../../../../model/course/lessonCommentEntity';
 import { DashedLine } from '../../../../widgets/DashedLine';
 import { asset } from '../../../../widgets/ImageUtils';
+import { LoadFailed } from '../../../../widgets/LoadFailed';
 import { ScreenState, useScreen } from '../../../../widgets/ScreenState';
 import * as courseApi from '../../courseApi';
 import { maskPhone, reviewStars } from './courseInfoRules';
@@ -24,14 +25,14 @@ export class _CourseCommentsState extends ScreenState<CourseCommentsProps> {
   }
 
   async loadComments(): Promise<void> {
-    const comments = await courseApi.getCourseComments(this.widget.id);
-    if (!this.mounted || !comments) return;
-    this.setState(() => (this.comments = comments));
+    const comments = await this.runLoad(courseApi.getCourseComments(this.widget.id));
+    if (comments) this.setState(() => (this.comments = comments));
   }
 
   build() {
     return (
       <div data-testid="course-comments">
+        {this.loadFailed && <LoadFailed onRetry={() => void this.loadComments()} />}
         {this.comments.map((comment, i) => (
           <div key={i}>
             {i > 0 && <DashedLine color="#e2e2e2" className={styles.commentLine} />}

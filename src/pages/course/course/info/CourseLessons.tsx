@@ -3,6 +3,7 @@
 import type { CourseLessonEntity } from '../../../../model/course/courseLessonEntity';
 import { DashedLine } from '../../../../widgets/DashedLine';
 import { asset } from '../../../../widgets/ImageUtils';
+import { LoadFailed } from '../../../../widgets/LoadFailed';
 import { ScreenState, useScreen } from '../../../../widgets/ScreenState';
 import * as courseApi from '../../courseApi';
 import { lessonNumber } from './courseInfoRules';
@@ -24,14 +25,14 @@ export class _CourseLessonsState extends ScreenState<CourseLessonsProps> {
   }
 
   async loadLessons(): Promise<void> {
-    const lessons = await courseApi.lessons(this.widget.id);
-    if (!this.mounted || !lessons) return;
-    this.setState(() => (this.lessons = lessons));
+    const lessons = await this.runLoad(courseApi.lessons(this.widget.id));
+    if (lessons) this.setState(() => (this.lessons = lessons));
   }
 
   build() {
     return (
       <div data-testid="course-lessons">
+        {this.loadFailed && <LoadFailed onRetry={() => void this.loadLessons()} />}
         {this.lessons.map((lesson, i) => (
           <div key={i} className={styles.lesson} data-testid="course-lesson">
             <div className={styles.lessonRow}>
