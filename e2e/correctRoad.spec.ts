@@ -5,7 +5,7 @@
 // refused request.
 import type { Page } from '@playwright/test';
 import { DEMO_TOKEN } from '../demo/handlers/kit';
-import { expect, shot, topRoute, type Demo } from './fixtures';
+import { expect, shot, topRoute, type Demo, signInOnLoginPage } from './fixtures';
 import { cropRect, expectPlaying, stackNames, test } from './photoJourney';
 
 const SEARCH = 'api/practice/searchSlQuestion';
@@ -215,11 +215,7 @@ test('a request met by a lapsed session opens sign-in over the page; after it th
   await topRoute(page).getByRole('button', { name: '提交' }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', 'LoginPage');
   await expect(page.getByText('正在提交')).toHaveCount(0);
-  const login = topRoute(page);
-  await login.getByPlaceholder('请输入手机号').fill('13800000000');
-  await login.getByPlaceholder('请输入验证码').fill('123456');
-  await login.getByRole('checkbox').click();
-  await login.getByRole('button', { name: '登 录' }).click();
+  await signInOnLoginPage(page);
   await expect(topRoute(page).getByRole('heading', { name: '人工批改' })).toBeVisible();
   await expect(answerField(page)).toHaveValue('手动输入的答案');
 

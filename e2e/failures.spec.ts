@@ -2,7 +2,7 @@
 // dropped under "正在交卷", loads that fail and are tried again, a double-tapped star, and a
 // screen left while its overlay shows.
 import type { Locator, Page } from '@playwright/test';
-import { callsDone, expect, shot, test, topRoute } from './fixtures';
+import { callsDone, expect, shot, test, topRoute, signInOnLoginPage } from './fixtures';
 import { DEMO_TOKEN } from '../demo/handlers/kit';
 
 const PHONE = '13800138000';
@@ -48,16 +48,12 @@ test('a session that lapses at "交卷" opens the sign-in page over it; signed i
   await sheet(page).getByRole('button', { name: '交卷' }).click();
 
   // The sign-in page, with the session kept underneath; no overlay stays over it.
-  const login = page.locator('[data-route="LoginPage"]');
   await expect(topRoute(page)).toHaveAttribute('data-route', 'LoginPage');
   await expect(page.locator('[data-route="PracticePage"]')).toHaveCount(1);
   await expect(toast(page)).toHaveCount(0);
   await shot(page, 'failure-hand-in-sign-in');
 
-  await login.getByPlaceholder('请输入手机号').fill(PHONE);
-  await login.getByPlaceholder('请输入验证码').fill('123456');
-  await login.getByRole('checkbox').click();
-  await login.getByRole('button', { name: '登 录' }).click();
+  await signInOnLoginPage(page, PHONE);
   await expect(toast(page)).toHaveText('登录成功');
 
   // Back on the session as it was: the same page, the same answers; "交卷" again hands in.

@@ -170,6 +170,15 @@ export async function swipe(page: Page, target: ReturnType<Page['locator']>, tow
 /** The route at the top of the navigator's stack. */
 export const topRoute = (page: Page) => page.locator('[data-top-route]');
 
+/** Signs in on the open sign-in page with the demo's code, as a candidate would type it. */
+export async function signInOnLoginPage(page: Page, phone = '13800000000'): Promise<void> {
+  const login = page.locator('[data-route="LoginPage"]');
+  await login.getByPlaceholder('请输入手机号').fill(phone);
+  await login.getByPlaceholder('请输入验证码').fill('123456');
+  await login.getByRole('checkbox').click();
+  await login.getByRole('button', { name: '登 录' }).click();
+}
+
 /**
  * What each icon of a text-settings pop-up shows: its label, whether it is the stored choice,
  * and its colour as drawn (0 black … 255 white): the tint of a tinted icon, else the average

@@ -2,7 +2,7 @@
 // retry under a back arrow, and a lapsed session that asks to sign in and, signed in, loads the
 // page it was asked on.
 import type { Page } from '@playwright/test';
-import { expect, shot, test, topRoute } from './fixtures';
+import { expect, shot, test, topRoute, signInOnLoginPage } from './fixtures';
 import { DEMO_TOKEN } from '../demo/handlers/kit';
 
 const PHONE = '13800138000';
@@ -73,12 +73,8 @@ test('a lapsed session on "经典课程" asks to sign in; "去登录", signed in
   await shot(page, 'load-failed-sign-in');
 
   await failed(page).getByRole('button', { name: '去登录' }).click();
-  const login = page.locator('[data-route="LoginPage"]');
   await expect(topRoute(page)).toHaveAttribute('data-route', 'LoginPage');
-  await login.getByPlaceholder('请输入手机号').fill(PHONE);
-  await login.getByPlaceholder('请输入验证码').fill('123456');
-  await login.getByRole('checkbox').click();
-  await login.getByRole('button', { name: '登 录' }).click();
+  await signInOnLoginPage(page, PHONE);
 
   await expect(topRoute(page)).toHaveAttribute('data-route', 'CourseType');
   await expect(topRoute(page).getByTestId('member-course-card').first()).toBeVisible();
@@ -97,11 +93,7 @@ test('signed out, the timetable tab asks to sign in, and loads once signed in', 
   await expect(tab.getByTestId('load-failed')).toHaveText('请先登录去登录');
   await shot(page, 'load-failed-timetable-signed-out');
   await tab.getByRole('button', { name: '去登录' }).click();
-  const login = page.locator('[data-route="LoginPage"]');
-  await login.getByPlaceholder('请输入手机号').fill(PHONE);
-  await login.getByPlaceholder('请输入验证码').fill('123456');
-  await login.getByRole('checkbox').click();
-  await login.getByRole('button', { name: '登 录' }).click();
+  await signInOnLoginPage(page, PHONE);
   await expect(tab.getByTestId('load-failed')).toHaveCount(0);
   await expect(tab.getByTestId('schedule-page')).toBeVisible();
 });

@@ -3,7 +3,7 @@
 // the settings' web pages, account deletion and sign-out.
 import type { Page } from '@playwright/test';
 import { DEMO_TOKEN } from '../demo/handlers/kit';
-import { expect, shot, test, topRoute, type Demo } from './fixtures';
+import { expect, shot, test, topRoute, type Demo, signInOnLoginPage } from './fixtures';
 import { readJpeg, tablesAtQuality } from './jpeg';
 import { HUGE_SIZE, hugeJpeg } from './photoMedia';
 
@@ -116,11 +116,7 @@ test.describe('signed in', () => {
     await expect(page.locator('[data-route="EditNickName"]')).toHaveCount(1);
     await expect(toast(page)).toHaveCount(0);
 
-    const login = topRoute(page);
-    await login.getByPlaceholder('请输入手机号').fill('13800000000');
-    await login.getByPlaceholder('请输入验证码').fill('123456');
-    await login.getByRole('checkbox').click();
-    await login.getByRole('button', { name: '登 录' }).click();
+    await signInOnLoginPage(page);
     await expect(toast(page)).toHaveText('登录成功');
     await expect(topRoute(page)).toHaveAttribute('data-route', 'EditNickName');
     await expect(field).toHaveValue('备考小王');

@@ -4,7 +4,7 @@
 // left during its upload still reaches the back end.
 import type { Locator, Page } from '@playwright/test';
 import { DEMO_TOKEN } from '../demo/handlers/kit';
-import { expect, shot, test, topRoute, type Demo } from './fixtures';
+import { expect, shot, test, topRoute, type Demo, signInOnLoginPage } from './fixtures';
 
 const PHONE = '13900001234';
 const toast = (page: Page) => page.locator('.adm-toast-main');
@@ -29,11 +29,7 @@ async function signInAgain(page: Page, route: string) {
   await expect(page.locator(`[data-route="${route}"]`)).toHaveCount(1);
   // No overlay is left over the sign-in page.
   await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
-  const login = topRoute(page);
-  await login.getByPlaceholder('请输入手机号').fill('13800000000');
-  await login.getByPlaceholder('请输入验证码').fill('123456');
-  await login.getByRole('checkbox').click();
-  await login.getByRole('button', { name: '登 录' }).click();
+  await signInOnLoginPage(page);
   await expect(toast(page)).toHaveText('登录成功');
   await expect(topRoute(page)).toHaveAttribute('data-route', route);
 }
