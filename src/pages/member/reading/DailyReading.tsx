@@ -8,12 +8,15 @@ import type { ReadingMenuEntity } from '../../../model/user/readingMenuEntity';
 import { Navigator } from '../../../widgets/navigator';
 import { ScreenState, useScreen } from '../../../widgets/ScreenState';
 import { TimeLabel } from '../../../widgets/TimeLabel';
+import { VirtualList } from '../../../widgets/VirtualList';
 import { AudioReminder, AudioTopRow, FilterLabel } from '../audio/audioParts';
 import { queryDailyReadingMenu, queryDailyReadings } from '../memberApi';
 import { ReadingDetail } from './ReadingDetail';
 import styles from './DailyReading.module.css';
 
 const GREY = 0xffc6ced5;
+/** A row of a one-line title (design px). */
+const READING_ROW_HEIGHT = 62;
 
 export function DailyReading() {
   return useScreen(() => new _DailyReadingState(), {});
@@ -59,7 +62,13 @@ export class _DailyReadingState extends ScreenState {
             <FilterLabel onClick={() => this.toggleMenu()} />
           </div>
           <div className={styles.body}>
-            <div className={styles.list}>{this.audios.map((a, i) => this._buildRow(a, i))}</div>
+            <VirtualList
+              paddingStart={12}
+              count={this.audios.length}
+              itemKey={(i) => i}
+              estimateSize={() => READING_ROW_HEIGHT}
+              renderRow={(i) => this._buildRow(this.audios[i]!, i)}
+            />
             {this.showMenu && this._buildMenu()}
           </div>
         </div>
@@ -71,7 +80,6 @@ export class _DailyReadingState extends ScreenState {
     return (
       <button
         type="button"
-        key={i}
         className={styles.row}
         onClick={() => void Navigator.push(<ReadingDetail audios={this.audios} index={i} />, { name: 'ReadingDetail' })}
       >
