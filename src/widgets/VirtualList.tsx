@@ -8,6 +8,8 @@ import styles from './VirtualList.module.css';
 
 /** Rows drawn beyond each edge of the screen, so a quick flick does not show blank space. */
 const OVERSCAN = 6;
+/** A chat scrolled to within this of its end counts as at its end. */
+const END_SLACK_PX = 4;
 
 export interface VirtualListProps {
   count: number;
@@ -64,7 +66,10 @@ export function VirtualList({ count, itemKey, estimateSize, renderRow, header, p
   const [headerRef, headerHeight] = useHeaderHeight(header !== undefined);
   const estimate = useRef(estimateSize);
   estimate.current = estimateSize;
-  const estimatePx = useCallback((i: number) => dpToPx(estimate.current(i)), []);
+  // Read once a build: a list of thousands asks for every row's guess.
+  const scale = useRef(1);
+  scale.current = dpToPx(1);
+  const estimatePx = useCallback((i: number) => estimate.current(i) * scale.current, []);
   const virtualizer = useVirtualizer<HTMLDivElement, HTMLDivElement>({
     count,
     getScrollElement: () => scroller.current,
@@ -81,6 +86,8 @@ export function VirtualList({ count, itemKey, estimateSize, renderRow, header, p
 
   // A chat opens at its newest row, and again after it has been emptied.
   const opened = useRef(false);
+  const lastRow = useRef(count - 1);
+  lastRow.current = count - 1;
   useLayoutEffect(() => {
     if (!stickToEnd) return;
     if (count === 0) {
@@ -90,6 +97,29 @@ export function VirtualList({ count, itemKey, estimateSize, renderRow, header, p
       virtualizer.scrollToIndex(count - 1, { align: 'end' });
     }
   }, [stickToEnd, count, virtualizer]);
+
+  // A chat that was at its newest row is there again when it comes back from being hidden (full
+  // screen, say) or changes height (the keyboard); scrolled up, it stays where it was.
+  useLayoutEffect(() => {
+    const el = scroller.current;
+    if (!stickToEnd || !el || typeof ResizeObserver === 'undefined') return;
+    let atEnd = true;
+    let shownHeight = el.clientHeight;
+    const onScroll = () => {
+      if (el.clientHeight > 0 && shownHeight > 0) atEnd = el.scrollHeight - el.scrollTop - el.clientHeight <= END_SLACK_PX;
+    };
+    const observer = new ResizeObserver(() => {
+      const height = el.clientHeight;
+      if (height > 0 && height !== shownHeight && atEnd && lastRow.current >= 0) virtualizer.scrollToIndex(lastRow.current, { align: 'end' });
+      shownHeight = height;
+    });
+    el.addEventListener('scroll', onScroll, { passive: true });
+    observer.observe(el);
+    return () => {
+      el.removeEventListener('scroll', onScroll);
+      observer.disconnect();
+    };
+  }, [stickToEnd, virtualizer]);
 
   const rows = virtualizer.getVirtualItems();
   return (

@@ -42,7 +42,8 @@ export function VirtualMasonry<T>({ items, itemKey, estimateSize, renderItem, co
 
   const keys = useMemo(() => items.map((item, i) => itemKey(item, i)), [items]); // eslint-disable-line react-hooks/exhaustive-deps -- keys follow the items
   const layout = useMemo(() => {
-    const sizes = items.map((item, i) => measured.current.get(keys[i]!) ?? dpToPx(estimateSize(item)));
+    const scale = dpToPx(1);
+    const sizes = items.map((item, i) => measured.current.get(keys[i]!) ?? estimateSize(item) * scale);
     return { sizes, ...layoutColumns(sizes, columns, gapPx) };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- a new measurement bumps `version`
   }, [items, keys, version, columns, gapPx]);
