@@ -188,6 +188,7 @@ test('a long chat opens at its newest message and follows new ones; scrolled up,
   await expect(messages(page).filter({ hasText: '后来的一条' })).toHaveCount(0);
 
   // Back at the bottom, it follows again.
+  await list.hover();
   await expect(async () => {
     await page.mouse.wheel(0, 20000);
     await expect(messages(page).filter({ hasText: '后来的一条' })).toBeInViewport({ timeout: 500 });
