@@ -2,12 +2,12 @@
 // reply, so a list of thousands draws and scrolls as one of ten. Rows may be of any height: each
 // is measured once drawn, and a first guess stands in for the rest.
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { type Key, type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { type Key, memo, type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { dpToPx } from '../utils/designSize';
 import styles from './VirtualList.module.css';
 
 /** Rows drawn beyond each edge of the screen, so a quick flick does not show blank space. */
-const OVERSCAN = 6;
+const OVERSCAN = 4;
 /** A chat scrolled to within this of its end counts as at its end. */
 const END_SLACK_PX = 4;
 
@@ -32,6 +32,14 @@ export interface VirtualListProps {
   className?: string;
   testId?: string;
 }
+
+/**
+ * A row's content, drawn again only when the list's owner rebuilds (a new `render`): a scroll or
+ * a measurement only moves the rows already drawn.
+ */
+const RowContent = memo(function RowContent({ index, render }: { index: number; render: (index: number) => ReactNode }) {
+  return render(index);
+});
 
 /** A box that is not laid out yet (a page still hidden) is taken as tall as the screen. */
 function observeRect(instance: Virtualizer<HTMLDivElement, HTMLDivElement>, cb: (rect: { width: number; height: number }) => void) {
@@ -134,7 +142,7 @@ export function VirtualList({ count, itemKey, estimateSize, renderRow, header, p
             className={styles.row}
             style={{ transform: `translateY(${row.start - headerHeight}px)` }}
           >
-            {renderRow(row.index)}
+            <RowContent index={row.index} render={renderRow} />
           </div>
         ))}
       </div>

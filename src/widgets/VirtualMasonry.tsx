@@ -2,7 +2,7 @@
 // that is shortest so far (`layoutColumns`). Only the cards near the screen are in the document;
 // each is measured when drawn and followed by one observer shared by the cards on screen, and a
 // first guess stands in for the cards not drawn yet.
-import { type Key, type ReactNode, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { type Key, memo, type ReactNode, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { dpToPx } from '../utils/designSize';
 import { layoutColumns } from '../utils/masonry';
 import styles from './VirtualList.module.css';
@@ -25,6 +25,11 @@ export interface VirtualMasonryProps<T> {
   testId?: string;
   columnTestId?: string;
 }
+
+/** A card, drawn again only when the owner rebuilds: a scroll or a measurement only moves it. */
+const Card = memo(function Card<T>({ item, index, render }: { item: T; index: number; render: (item: T, index: number) => ReactNode }) {
+  return render(item, index);
+}) as <T>(props: { item: T; index: number; render: (item: T, index: number) => ReactNode }) => ReactNode;
 
 interface View {
   top: number;
@@ -137,7 +142,7 @@ export function VirtualMasonry<T>({ items, itemKey, estimateSize, renderItem, co
               .filter((i) => layout.tops[i]! < to && layout.tops[i]! + layout.sizes[i]! > from)
               .map((i) => (
                 <div key={keys[i]} ref={cardRef(keys[i]!)} className={styles.row} style={{ transform: `translateY(${layout.tops[i]}px)` }}>
-                  {renderItem(items[i]!, i)}
+                  <Card item={items[i]!} index={i} render={renderItem} />
                 </div>
               ))}
           </div>
