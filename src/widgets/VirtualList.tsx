@@ -1,6 +1,7 @@
 // The app's one long list: only the rows near the screen are in the document, however long the
 // reply, so a list of thousands draws and scrolls as one of ten. Rows may be of any height: each
-// is measured once drawn, and a first guess stands in for the rest.
+// is measured once drawn, and a first guess stands in for the rest. The list is its own scrolling
+// box and fills its parent.
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { type Key, memo, type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { dpToPx } from '../utils/designSize';
@@ -28,8 +29,6 @@ export interface VirtualListProps {
    * user is at the end; scrolled up, the user stays where they are.
    */
   stickToEnd?: boolean;
-  /** The scrolling box's own classes (its background, say); it fills its parent. */
-  className?: string;
   testId?: string;
 }
 
@@ -69,7 +68,7 @@ function useHeaderHeight(hasHeader: boolean) {
   return [ref, height] as const;
 }
 
-export function VirtualList({ count, itemKey, estimateSize, renderRow, header, paddingStart = 0, paddingEnd = 0, stickToEnd = false, className, testId }: VirtualListProps) {
+export function VirtualList({ count, itemKey, estimateSize, renderRow, header, paddingStart = 0, paddingEnd = 0, stickToEnd = false, testId }: VirtualListProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const [headerRef, headerHeight] = useHeaderHeight(header !== undefined);
   const estimate = useRef(estimateSize);
@@ -131,7 +130,7 @@ export function VirtualList({ count, itemKey, estimateSize, renderRow, header, p
 
   const rows = virtualizer.getVirtualItems();
   return (
-    <div ref={scroller} className={[styles.scroller, stickToEnd ? styles.toEnd : '', className ?? ''].join(' ')} data-testid={testId}>
+    <div ref={scroller} className={stickToEnd ? `${styles.scroller} ${styles.toEnd}` : styles.scroller} data-testid={testId}>
       {header !== undefined && <div ref={headerRef}>{header}</div>}
       <div className={styles.rows} style={{ height: virtualizer.getTotalSize() }}>
         {rows.map((row) => (

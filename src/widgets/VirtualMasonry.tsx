@@ -21,7 +21,6 @@ export interface VirtualMasonryProps<T> {
   gap: number;
   /** Around the grid, in design px. */
   padding: number;
-  className?: string;
   testId?: string;
   columnTestId?: string;
 }
@@ -36,7 +35,7 @@ interface View {
   height: number;
 }
 
-export function VirtualMasonry<T>({ items, itemKey, estimateSize, renderItem, columns, gap, padding, className, testId, columnTestId }: VirtualMasonryProps<T>) {
+export function VirtualMasonry<T>({ items, itemKey, estimateSize, renderItem, columns, gap, padding, testId, columnTestId }: VirtualMasonryProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
   /** Measured heights by card key, in CSS px. */
   const measured = useRef(new Map<Key, number>());
@@ -134,7 +133,7 @@ export function VirtualMasonry<T>({ items, itemKey, estimateSize, renderItem, co
   const from = view.top - padPx - viewHeight * OVERSCAN_SCREENS;
   const to = view.top - padPx + viewHeight * (1 + OVERSCAN_SCREENS);
   return (
-    <div ref={scroller} className={[styles.scroller, className ?? ''].join(' ')} data-testid={testId}>
+    <div ref={scroller} className={styles.scroller} data-testid={testId}>
       <div className={styles.grid} style={{ padding: padPx, gap: gapPx }}>
         {layout.columns.map((indices, c) => (
           <div key={c} className={styles.column} style={{ height: layout.heights[c] }} data-testid={columnTestId}>
