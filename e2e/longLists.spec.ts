@@ -1,5 +1,6 @@
 // Lists of hundreds: only the rows near the screen are drawn, the whole list is still reached by
-// scrolling, a tap far down opens the row tapped, and coming back finds the list where it was.
+// scrolling, a tap far down opens the row tapped, and coming back finds the list where it was
+// (the course tab's place across tab switches is in home.spec.ts).
 import type { Page } from '@playwright/test';
 import { DEMO_TOKEN } from '../demo/handlers/kit';
 import { expect, shot, test, topRoute } from './fixtures';
@@ -61,7 +62,7 @@ test('three hundred orders: a few cards drawn, the last reached, a far card open
   await scrollUntilShown(page, list, cards.filter({ hasText: '订单课程 300' }), 4000);
 });
 
-test('a course tab of four hundred courses keeps its place across tab switches; its series stay whole', async ({ page, demo }) => {
+test('a course tab of four hundred courses draws a few cards; a course far down is drawn within its own series', async ({ page, demo }) => {
   const courses = Array.from({ length: 400 }, (_, i) => ({
     id: 900 + i,
     title: `课程 ${i + 1}`,
@@ -82,17 +83,8 @@ test('a course tab of four hundred courses keeps its place across tab switches; 
 
   const far = tab.getByTestId('course-card').filter({ hasText: /^课程 205考点/ });
   await scrollUntilShown(page, tab.getByTestId('course-card').first(), far);
-  // Course 205 is the fifth of series 11, under that series' banner.
+  // Course 205 is the fifth of series 11.
   await expect(tab.locator('[data-series="10"]').getByTestId('course-card').filter({ hasText: /^课程 205考点/ })).toHaveCount(1);
-  const box = far.locator('xpath=ancestor::*[@data-index]/../..');
-  const before = await box.evaluate((el) => el.scrollTop);
-  expect(before).toBeGreaterThan(0);
-
-  await page.locator('nav').getByRole('button', { name: '首页' }).click();
-  await expect(tab).toBeHidden();
-  await page.locator('nav').getByRole('button', { name: '课程' }).click();
-  await expect(far).toBeInViewport();
-  expect(await box.evaluate((el) => el.scrollTop)).toBe(before);
   expect(await demo.log('api/course/queryCourseList')).toHaveLength(1);
   await shot(page, 'long-course-tab');
 });
