@@ -98,12 +98,14 @@ test('three hundred goods in two columns: each card in the shorter column, the l
   const cards = topRoute(page).getByTestId('goods-card');
   await expect(cards.first()).toContainText('资料 1');
   expect(await cards.count()).toBeLessThan(40);
-  // Each column's cards stand one under another without overlapping.
+  // Each column's cards stand one under another without overlapping, once their covers are in.
   const columns = topRoute(page).getByTestId('goods-column');
-  for (const c of [0, 1]) {
-    const boxes = await columns.nth(c).getByTestId('goods-card').evaluateAll((all) => all.map((el) => el.getBoundingClientRect()).map((r) => [r.top, r.bottom]));
-    for (let i = 1; i < boxes.length; i++) expect(boxes[i]![0]).toBeGreaterThanOrEqual(boxes[i - 1]![1]);
-  }
+  await expect(async () => {
+    for (const c of [0, 1]) {
+      const boxes = await columns.nth(c).getByTestId('goods-card').evaluateAll((all) => all.map((el) => el.getBoundingClientRect()).map((r) => [r.top, r.bottom]));
+      for (let i = 1; i < boxes.length; i++) expect(boxes[i]![0]).toBeGreaterThanOrEqual(boxes[i - 1]![1]);
+    }
+  }).toPass();
   const last = cards.filter({ hasText: /^资料 300￥/ });
   await scrollUntilShown(page, topRoute(page).getByTestId('goods-grid'), last, 4000);
   await shot(page, 'long-goods-end');

@@ -3,6 +3,7 @@
 // each is measured when drawn and followed by one observer shared by the cards on screen, and a
 // first guess stands in for the cards not drawn yet.
 import { type Key, memo, type ReactNode, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { dpToPx } from '../utils/designSize';
 import { layoutColumns } from '../utils/masonry';
 import styles from './VirtualList.module.css';
@@ -112,8 +113,9 @@ export function VirtualMasonry<T>({ items, itemKey, estimateSize, renderItem, co
   };
   useLayoutEffect(() => {
     if (typeof ResizeObserver === 'undefined') return;
+    // Placed again before the frame is painted, so a grown card never overlaps the next.
     const o = new ResizeObserver((entries) => {
-      if (measure(entries.map((e) => e.target))) remeasured();
+      if (measure(entries.map((e) => e.target))) flushSync(remeasured);
     });
     observer.current = o;
     for (const el of shown.current.keys()) o.observe(el);
