@@ -73,11 +73,12 @@ test('a live class: both streams play, the chat sends and shows new messages, th
   expect((await demo.log('api/course/sendMsg')).map((r) => JSON.parse(r.body))).toEqual([{ content: '进入了直播间', nickname: '139****1234', roomId: 9001 }]);
   expect((await demo.log('api/course/sendMsg')).some((r) => r.body.includes(PHONE))).toBe(false);
   expect((await demo.log('api/course/roomMsgs')).map((r) => JSON.parse(r.body))).toEqual([{ id: 9001, filterTime: null, role: null }]);
-  await expect(messages(page).first()).toHaveText('139****1234：进入了直播间');
+  // The newest message at the bottom, next to the input.
+  await expect(messages(page).last()).toHaveText('139****1234：进入了直播间');
   await expect(messages(page)).toHaveCount(5);
   await expect(messages(page).nth(2)).toHaveText('138****5678：老师好，能听清！');
-  await expect(messages(page).nth(3)).toContainText('助教小周：');
-  await expect(messages(page).nth(4).getByRole('img', { name: '老师' })).toBeVisible();
+  await expect(messages(page).nth(1)).toContainText('助教小周：');
+  await expect(messages(page).nth(0).getByRole('img', { name: '老师' })).toBeVisible();
   await shot(page, 'classroom');
 
   // A message over 200 characters stays in the input, whole, and is not sent; its counter says by how much.
@@ -95,7 +96,7 @@ test('a live class: both streams play, the chat sends and shows new messages, th
   await input.fill('老师，行政复议的期限是多久？');
   await input.press('Enter');
   await expect(input).toHaveValue('');
-  await expect(messages(page).first()).toHaveText('139****1234：老师，行政复议的期限是多久？');
+  await expect(messages(page).last()).toHaveText('139****1234：老师，行政复议的期限是多久？');
   await expect(room(page).getByTestId('length-counter')).toHaveCount(0);
   expect(JSON.parse((await demo.log('api/course/sendMsg'))[1]!.body)).toEqual({ content: '老师，行政复议的期限是多久？', nickname: '139****1234', roomId: 9001 });
 
@@ -106,7 +107,7 @@ test('a live class: both streams play, the chat sends and shows new messages, th
   });
   expect(answer.ok()).toBe(true);
   await room(page).getByRole('button', { name: '刷新' }).click();
-  await expect(messages(page).first()).toHaveText('李明老师：六十日内提出。');
+  await expect(messages(page).last()).toHaveText('李明老师：六十日内提出。');
 
   // "清除" empties at once; what comes later shows; "全部" brings all back with the next load.
   await room(page).getByRole('button', { name: '清除' }).click();
@@ -165,6 +166,52 @@ test('a live class: both streams play, the chat sends and shows new messages, th
   expect(await demo.log('api/course/getPlayUrl')).toHaveLength(1);
 });
 
+test('a long chat opens at its newest message and follows new ones; scrolled up, it stays where the candidate is', async ({ page, demo, context }) => {
+  // Forty messages from the class before, with the streams left out.
+  await demo.setReply('api/course/getPlayUrl', { mode: 'success', data: {} });
+  const say = async (content: string) => {
+    const r = await context.request.post('/api/course/sendMsg', { headers: { Authorization: DEMO_TOKEN }, data: { content, nickname: '13811112222', roomId: 9003 } });
+    expect(r.ok()).toBe(true);
+  };
+  for (let i = 1; i <= 40; i++) await say(`早到的第${i}条`);
+  await enterClass(page, demo, 9003);
+  const list = room(page).getByTestId('classroom-messages');
+  const newest = messages(page).filter({ hasText: '进入了直播间' });
+  await expect(newest).toBeInViewport();
+  // Only the rows near the screen are drawn.
+  expect(await messages(page).count()).toBeLessThan(41);
+  await shot(page, 'classroom-long-chat');
+
+  // A message sent shows at the bottom at once.
+  const input = room(page).getByPlaceholder('说点什么');
+  await input.fill('老师好');
+  await input.press('Enter');
+  await expect(messages(page).last()).toHaveText('139****1234：老师好');
+  await expect(messages(page).last()).toBeInViewport();
+
+  // Scrolled up to the oldest, a new message does not pull the chat down.
+  await list.hover();
+  await expect(async () => {
+    await page.mouse.wheel(0, -5000);
+    await expect(messages(page).filter({ hasText: '早到的第1条' })).toBeInViewport({ timeout: 500 });
+  }).toPass();
+  await say('后来的一条');
+  await room(page).getByRole('button', { name: '刷新' }).click();
+  await expect.poll(async () => (await demo.log('api/course/roomMsgs')).length).toBe(3);
+  await expect(messages(page).filter({ hasText: '早到的第1条' })).toBeInViewport();
+  await expect(messages(page).filter({ hasText: '后来的一条' })).toHaveCount(0);
+
+  // Back at the bottom, it follows again.
+  await list.hover();
+  await expect(async () => {
+    await page.mouse.wheel(0, 20000);
+    await expect(messages(page).filter({ hasText: '后来的一条' })).toBeInViewport({ timeout: 500 });
+  }).toPass();
+  await say('最新的一条');
+  await room(page).getByRole('button', { name: '刷新' }).click();
+  await expect(messages(page).filter({ hasText: '最新的一条' })).toBeInViewport();
+});
+
 test('streams that cannot play show that there is no picture, and the chat still works', async ({ page, demo }) => {
   // A streaming vendor's own scheme needs its native SDK; a missing HLS playlist fails in the browser.
   await demo.setReply('api/course/getPlayUrl', {
@@ -174,7 +221,7 @@ test('streams that cannot play show that there is no picture, and the chat still
   await enterClass(page, demo, 9002);
   await expect(room(page).getByTestId('camera-window')).toContainText('暂无直播画面');
   await expect(room(page).getByTestId('class-no-picture')).toHaveText('暂无直播画面', STREAM_WAIT);
-  await expect(messages(page).first()).toHaveText('139****1234：进入了直播间');
+  await expect(messages(page).last()).toHaveText('139****1234：进入了直播间');
   await shot(page, 'classroom-no-picture');
 });
 
@@ -233,5 +280,5 @@ test("the demo's own timetable: today's class on air opens and plays, as `npm st
   await shot(page, 'schedule-demo');
   await card.click();
   await expect.poll(async () => (await view(page, 'class-picture')).time, STREAM_WAIT).toBeGreaterThan(0.5);
-  await expect(messages(page).first()).toHaveText('139****1234：进入了直播间');
+  await expect(messages(page).last()).toHaveText('139****1234：进入了直播间');
 });

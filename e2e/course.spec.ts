@@ -55,13 +55,15 @@ test('the course tab groups courses into series by first appearance; a card open
   // The reply interleaves A, B, A, C, B, C.
   await expect(series).toHaveCount(3);
   expect(await series.evaluateAll((all) => all.map((s) => s.getAttribute('aria-label')))).toEqual(['公安基础知识系统班', '行测专项特训营', '申论写作冲刺班']);
-  await expect(series.nth(0).getByTestId('course-card')).toHaveCount(2);
-  await expect(series.nth(0).getByTestId('course-card').nth(0)).toContainText('公安专业科目系统班');
-  await expect(series.nth(0).getByTestId('course-card').nth(1)).toContainText('公安基础知识法律专项');
+  // A series' card is drawn row by row: its courses' rows name the series they belong to.
+  const firstSeries = tab.locator('[data-series="0"]').getByTestId('course-card');
+  await expect(firstSeries).toHaveCount(2);
+  await expect(firstSeries.nth(0)).toContainText('公安专业科目系统班');
+  await expect(firstSeries.nth(1)).toContainText('公安基础知识法律专项');
   await expect(series.nth(0).locator('img').first()).toHaveAttribute('src', '/media/course/series_1.jpg');
   // A course without a count shows "人" alone.
-  await expect(series.nth(0).getByTestId('course-card').nth(1)).toContainText(/马上抢人已参与抢课$/);
-  await expect(series.nth(0).getByTestId('course-card').nth(0)).toContainText('856人已参与抢课');
+  await expect(firstSeries.nth(1)).toContainText(/马上抢人已参与抢课$/);
+  await expect(firstSeries.nth(0)).toContainText('856人已参与抢课');
   await expect(tab).not.toContainText(/undefined|null|NaN/);
   await shot(page, 'course-tab');
 

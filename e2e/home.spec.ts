@@ -305,8 +305,9 @@ test('the course tab keeps its list and scroll position across tab switches', as
   await barItem(page, '课程').click();
   const courseTab = shell(page).locator('[data-tab="课程"]');
   await expect(courseTab.getByRole('heading', { name: '课程' })).toBeVisible();
-  await expect(courseTab.getByText('公安联考课程 30')).toBeAttached();
-  const scroller = courseTab.getByText('公安联考课程 1', { exact: true }).locator('xpath=ancestor::div[contains(@class, "body")][1]');
+  await expect(courseTab.getByText('公安联考课程 1', { exact: true })).toBeVisible();
+  // The list's own scrolling box: a row's parent's parent.
+  const scroller = courseTab.getByText('公安联考课程 1', { exact: true }).locator('xpath=ancestor::*[@data-index]/../..');
   await scroller.evaluate((el) => el.scrollTo(0, 600));
   await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(600);
 
@@ -320,7 +321,7 @@ test('the course tab keeps its list and scroll position across tab switches', as
   // Loaded once, when first shown.
   expect(await demo.log('api/course/queryCourseList')).toHaveLength(1);
 
-  await courseTab.getByText('公安联考课程 12', { exact: true }).click();
+  await courseTab.getByText('公安联考课程 4', { exact: true }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', 'CourseInfo');
 });
 

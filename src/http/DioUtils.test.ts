@@ -328,4 +328,18 @@ describe('console', () => {
     expect(lines.filter((l) => l.includes('138****0000')).length).toBeGreaterThanOrEqual(2);
     expect(lines.filter((l) => l.includes(TOKEN) || l.includes(CODE) || l.includes('13800000000') || /authorization/i.test(l))).toEqual([]);
   });
+
+  it('writes a reply too long to log as its length alone; the screen still gets all of it', async () => {
+    const lines: string[] = [];
+    vi.spyOn(console, 'debug').mockImplementation((...args: unknown[]) => void lines.push(args.map(String).join(' ')));
+    const rows = Array.from({ length: 2000 }, (_, i) => ({ id: i, title: `课程 ${i}`, token: TOKEN }));
+    server(json({ code: 200, data: rows }));
+    const data = await ApiRequest.instance.request('api/course/queryOrders');
+    expect(data).toHaveLength(2000);
+    const long = lines.filter((l) => /too long to log/.test(l));
+    // Once by the interceptor, once by the request helper.
+    expect(long).toHaveLength(2);
+    expect(long[0]).toMatch(/^\(a reply of \d+ characters, too long to log\)$/);
+    expect(lines.filter((l) => l.includes(TOKEN) || l.includes('课程 1999'))).toEqual([]);
+  });
 });

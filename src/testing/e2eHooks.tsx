@@ -17,7 +17,7 @@ import { UserUtils } from '../storage/UserUtils';
 import { EasyLoading } from '../widgets/EasyLoading';
 import { RequestDemo } from './RequestDemo';
 import { createElement, type ComponentProps, type ComponentType } from 'react';
-import { CourseType, DailyReading, DiscountCourse, LessonList, LiveVideosPage, MemberAudios, MyCollections, MyCourse, PracticeHistory, PracticePage, PracticeReport, SLPaperAnswer, StandardWords, TakePhotoPage, WatchHistory, WordsPractice, XCPracticePage } from '../pages/routes';
+import { CorrectedRecord, CoursePage, CourseType, DailyReading, DiscountCourse, GoodsListPage, LessonList, LiveVideosPage, MemberAudios, MyCollections, MyCourse, MyOrders, PortraitClassRoom, PracticeHistory, PracticePage, PracticeReport, SLPaperAnswer, StandardWords, TakePhotoPage, WatchHistory, WordsPractice, WrongBookDetail, XCPracticePage } from '../pages/routes';
 import { QuestionEntity } from '../model/home/questionEntity';
 import { orientation, WebOrientation } from '../platform/orientation';
 import { FakeOrientation } from '../platform/orientation/fake';
@@ -36,6 +36,7 @@ const LESSON_SCREENS = { MyCourse, LessonList, WatchHistory, LiveVideosPage };
 const MEMBER_AUDIO_SCREENS = { MemberAudios, DailyReading };
 const MEMBER_COURSE_SCREENS = { CourseType, DiscountCourse };
 const MEMBER_SCREENS = { StandardWords, XCPracticePage, WordsPractice };
+const LONG_LISTS = { CoursePage, MyOrders, CorrectedRecord, GoodsListPage, PortraitClassRoom, WrongBookDetail, MemberAudios, DailyReading };
 
 export interface E2eHooks {
   navigator: typeof Navigator;
@@ -83,6 +84,8 @@ export interface E2eHooks {
   openLessons(page: keyof typeof LESSON_SCREENS, props?: Record<string, unknown>): void;
   /** The programme list and the daily reading, as the member home's cards open them. */
   openMemberAudio(page: keyof typeof MEMBER_AUDIO_SCREENS): void;
+  /** A screen of a long list with its props, pushed on its own: the list benchmark opens them so. */
+  openLongList(page: keyof typeof LONG_LISTS, props?: Record<string, unknown>): void;
   /** The member course catalogues for a subject, as the member home's entries open them. */
   openMemberCourses(page: keyof typeof MEMBER_COURSE_SCREENS, subjectId: number): void;
   /**
@@ -185,6 +188,7 @@ export function installE2eHooks(): void {
     openMember: (page, props = {}) => void Navigator.push(createElement(MEMBER_SCREENS[page] as ComponentType<object>, props), { name: page }),
     openLessons: (page, props = {}) => void Navigator.push(createElement(LESSON_SCREENS[page] as ComponentType<object>, props), { name: page }),
     openMemberAudio: (page) => void Navigator.push(createElement(MEMBER_AUDIO_SCREENS[page]), { name: page }),
+    openLongList: (page, props = {}) => void Navigator.push(createElement(LONG_LISTS[page] as ComponentType<Record<string, unknown>>, props), { name: page }),
     openMemberCourses: (page, subjectId) => void Navigator.push(createElement(MEMBER_COURSE_SCREENS[page], { subjectId }), { name: page }),
     orientation: screen,
     uploads: () => [...uploads],

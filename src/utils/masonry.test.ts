@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { placeInColumns } from './masonry';
+import { layoutColumns, placeInColumns } from './masonry';
 
 describe('placeInColumns', () => {
   it.each([
@@ -19,5 +19,15 @@ describe('placeInColumns', () => {
     // Left: 100 + 10 + 100 = 210; right: 205. Without the gap the next card would go left.
     expect(placeInColumns([100, 205, 100, 50], 2, 10)).toEqual([[0, 2], [1, 3]]);
     expect(placeInColumns([100, 205, 100, 50], 2, 0)).toEqual([[0, 2, 3], [1]]);
+  });
+});
+
+describe('layoutColumns', () => {
+  it('gives each item its place in its column and each column its height', () => {
+    expect(layoutColumns([300, 100, 100, 100, 100], 2, 10)).toEqual({
+      columns: [[0, 4], [1, 2, 3]],
+      tops: [0, 0, 110, 220, 310],
+      heights: [410, 320],
+    });
   });
 });

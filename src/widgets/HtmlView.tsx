@@ -10,9 +10,29 @@ export interface HtmlViewProps {
   className?: string;
 }
 
+/**
+ * The cleaned texts last shown, by styles and HTML: a long list draws its rows again as they
+ * scroll back into view, and cleaning is by far the dearest part of a row.
+ */
+const CLEANED_KEPT = 400;
+const cleaned = new Map<string, string>();
+
+function cleanOnce(html: string, tagStyles: TagStyles | undefined, stylesText: string): string {
+  const key = `${stylesText}\u0000${html}`;
+  let clean = cleaned.get(key);
+  if (clean === undefined) {
+    clean = sanitizeHtml(html, tagStyles);
+    if (cleaned.size >= CLEANED_KEPT) cleaned.delete(cleaned.keys().next().value!);
+  } else {
+    cleaned.delete(key);
+  }
+  cleaned.set(key, clean);
+  return clean;
+}
+
 export function HtmlView({ html, styles: tagStyles, className }: HtmlViewProps) {
   const key = tagStyles ? JSON.stringify(tagStyles) : '';
   // eslint-disable-next-line react-hooks/exhaustive-deps -- the styles' text stands for them
-  const clean = useMemo(() => sanitizeHtml(html ?? '', tagStyles), [html, key]);
+  const clean = useMemo(() => cleanOnce(html ?? '', tagStyles, key), [html, key]);
   return <div className={`${styles.html} ${className ?? ''}`} dangerouslySetInnerHTML={{ __html: clean }} />;
 }

@@ -6,7 +6,7 @@
 // opens the sign-in page over the screen.
 import { ApiRequest } from '../../http/ApiRequest';
 import type { ApiResult } from '../../http/DioUtils';
-import { isJsonObject, jsonConvert, readEach, type RecordName, type Target } from '../../generated/json/base/jsonConvert';
+import { isJsonObject, jsonConvert, readEach, type RecordList, type RecordName, type Target } from '../../generated/json/base/jsonConvert';
 import { $QuestionEntityFromJson } from '../../generated/json/questionEntity.g';
 import type { AllPaperEntity, AllPaperList } from '../../model/home/allPaperEntity';
 import type { AreaPaperEntity } from '../../model/home/areaPaperEntity';
@@ -169,8 +169,9 @@ export async function getWrongBookCategory(subjectId: number): Promise<WrongBook
 }
 
 /** `type` is the category's key. */
-export async function getWrongBookQuestions(type: number): Promise<QuestionEntity[] | undefined> {
-  return jsonConvert.convertListNotNull(await api().request('api/practice/getWrongBookQuestions', { type }), 'QuestionEntity');
+/** A category may hold thousands of questions: each is read into its record when its page is drawn. */
+export async function getWrongBookQuestions(type: number): Promise<RecordList<QuestionEntity> | undefined> {
+  return jsonConvert.convertListLazily(await api().request('api/practice/getWrongBookQuestions', { type }), 'QuestionEntity');
 }
 
 /** `id` is the book entry's own id, not the question's; the reply says nothing the screen needs. */

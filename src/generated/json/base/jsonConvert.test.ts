@@ -155,6 +155,36 @@ describe('jsonConvert.convertListNotNull', () => {
   });
 });
 
+describe('jsonConvert.convertListLazily', () => {
+  it('reads an element when it is first asked for, and gives the same record from then on', () => {
+    const maps = Array.from({ length: 5000 }, (_, i) => ({ id: String(i), content: `<p>第${i + 1}题</p>` }));
+    const read = vi.spyOn(jsonConvert, 'asT');
+    const list = jsonConvert.convertListLazily(maps, 'QuestionEntity')!;
+    expect(list.length).toBe(5000);
+    expect(read).not.toHaveBeenCalled();
+    const shown = list.at(4999)!;
+    expect(shown).toBeInstanceOf(QuestionEntity);
+    expect(shown).toMatchObject({ id: 4999, content: '<p>第5000题</p>' });
+    // An answer written on the record stays with it.
+    shown.userChoice = 'B';
+    expect(list.at(-1)!.userChoice).toBe('B');
+    expect(read.mock.calls.filter(([, kind]) => kind === 'QuestionEntity')).toHaveLength(1);
+    expect([list.at(5000), list.at(-5001)]).toEqual([undefined, undefined]);
+  });
+
+  it.each([
+    ['a list with an element that is no map', [{ id: 1 }, null], [], 1],
+    ['a list with a text', [{ id: 1 }, 'q'], [], 1],
+    ['no list', { 0: { id: 1 } }, [], 1],
+    ['nothing', null, undefined, 0],
+  ])('%s reads as convertListNotNull reads it', (_what, value, expected, lineCount) => {
+    let result: unknown;
+    const lines = diagnostics(() => (result = jsonConvert.convertListLazily(value, 'QuestionEntity')));
+    expect(result).toStrictEqual(expected);
+    expect(lines).toHaveLength(lineCount);
+  });
+});
+
 describe('record readers and writers', () => {
   it('gives every field its default from an empty object, and ignores keys it does not know', () => {
     const question = QuestionEntity.fromJson({ unknownKey: 1, another: { id: 2 } });

@@ -75,6 +75,50 @@ export class JsonConvert {
     }
     return list;
   }
+
+  /**
+   * `convertListNotNull` for a long list of maps that is shown a few at a time: each element is
+   * read into its record when it is first asked for, and the same record is given from then on.
+   * A list with an element that is no map is empty, as there.
+   */
+  convertListLazily<N extends string>(value: unknown, type: N): RecordList<Target<N>> | undefined {
+    if (value === null || value === undefined) return undefined;
+    const name = withoutMark(type);
+    if (!Array.isArray(value)) return emptyList(name, `expected a list, got ${describe(value)}`);
+    const bad = value.findIndex((element) => !isJsonObject(element));
+    if (bad >= 0) {
+      const element: unknown = value[bad];
+      return emptyList(name, `element ${bad} ${element === null || element === undefined ? 'is null' : `could not be read as ${name}`}`);
+    }
+    return new LazyRecords(value as JsonMap[], (json) => this.asT(json, type) ?? this.asT({}, type)!);
+  }
+}
+
+/** What a screen needs of a list of records: an array is one. */
+export interface RecordList<T> {
+  readonly length: number;
+  at(index: number): T | undefined;
+}
+
+class LazyRecords<T> implements RecordList<T> {
+  private readonly read: Array<T | undefined>;
+
+  constructor(
+    private readonly maps: readonly JsonMap[],
+    private readonly reader: (json: JsonMap) => T,
+  ) {
+    this.read = new Array<T | undefined>(maps.length);
+  }
+
+  get length(): number {
+    return this.maps.length;
+  }
+
+  at(index: number): T | undefined {
+    const i = index < 0 ? index + this.maps.length : index;
+    if (i < 0 || i >= this.maps.length) return undefined;
+    return (this.read[i] ??= this.reader(this.maps[i]!));
+  }
 }
 
 export const jsonConvert = new JsonConvert();

@@ -7,10 +7,29 @@ import { NetworkImage } from '../../../widgets/NetworkImage';
 import { PageScaffold } from '../../../widgets/PageScaffold';
 import { LoadFailed } from '../../../widgets/LoadFailed';
 import { ScreenState, useScreen } from '../../../widgets/ScreenState';
+import { VirtualList } from '../../../widgets/VirtualList';
 import * as courseApi from '../courseApi';
 import { groupCourseSeries, seriesBanner } from './courseSeries';
 import { openCourse } from './openCourse';
 import styles from './CoursePage.module.css';
+
+/** One row of the tab: a series' banner, or one of its courses (`last` closes the series' card). */
+type CourseRow = { series: CourseSeriesListEntity; at: number } & ({ course?: undefined } | { course: CourseListEntity; last: boolean });
+
+/** The rows of the series, top to bottom. */
+function courseRows(series: readonly CourseSeriesListEntity[]): CourseRow[] {
+  const rows: CourseRow[] = [];
+  series.forEach((s, at) => {
+    rows.push({ series: s, at });
+    const list = s.list ?? [];
+    list.forEach((course, i) => rows.push({ series: s, at, course, last: i === list.length - 1 }));
+  });
+  return rows;
+}
+
+/** Guesses before a row is measured (design px): a banner 343 wide, a card with one teacher. */
+const BANNER_ROW_HEIGHT = 16 + 343 / 4.1829;
+const COURSE_ROW_HEIGHT = 190;
 
 export function CoursePage() {
   return useScreen(() => new _CoursePageState(), {});
@@ -20,6 +39,8 @@ export class _CoursePageState extends ScreenState {
   /** In reply order. */
   courses: CourseListEntity[] = [];
   series: CourseSeriesListEntity[] = [];
+  /** The series flattened into what the list draws. */
+  rows: CourseRow[] = [];
 
   override initState(): void {
     void this.loadCourses();
@@ -31,26 +52,42 @@ export class _CoursePageState extends ScreenState {
     this.setState(() => {
       this.courses = courses;
       this.series = groupCourseSeries(courses);
+      this.rows = courseRows(this.series);
     });
   }
 
   build() {
     return (
       <PageScaffold title="课程" hideBack bodyClassName={styles.body}>
-        {this.loadFailed && <LoadFailed onRetry={() => void this.loadCourses()} />}
-        {this.series.map((series, i) => this._buildSeries(series, i))}
+        {this.loadFailed ? (
+          <LoadFailed onRetry={() => void this.loadCourses()} />
+        ) : (
+          <VirtualList
+            count={this.rows.length}
+            itemKey={(i) => i}
+            estimateSize={(i) => (this.rows[i]!.course ? COURSE_ROW_HEIGHT : BANNER_ROW_HEIGHT)}
+            renderRow={(i) => this._buildRow(this.rows[i]!)}
+            paddingEnd={16}
+          />
+        )}
       </PageScaffold>
     );
   }
 
-  private _buildSeries(series: CourseSeriesListEntity, key: number) {
+  /** A series' card is drawn in pieces: its banner opens it, its last course closes it. */
+  private _buildRow(row: CourseRow) {
+    if (!row.course) {
+      const alone = (row.series.list ?? []).length === 0;
+      return (
+        <div className={`${styles.series} ${alone ? styles.seriesEnd : ''}`} data-testid="course-series" aria-label={row.series.seriesName ?? ''}>
+          <NetworkImage src={seriesBanner(row.series)} width="100%" className={styles.banner} />
+        </div>
+      );
+    }
     return (
-      <section key={key} className={styles.series} data-testid="course-series" aria-label={series.seriesName ?? ''}>
-        <NetworkImage src={seriesBanner(series)} width="100%" className={styles.banner} />
-        {(series.list ?? []).map((course, i) => (
-          <CourseCard key={`${course.id ?? ''}-${i}`} course={course} />
-        ))}
-      </section>
+      <div className={`${styles.seriesPart} ${row.last ? styles.seriesEnd : ''}`} data-series={row.at}>
+        <CourseCard course={row.course} />
+      </div>
     );
   }
 }

@@ -40,7 +40,9 @@ describe('course tab', () => {
     const series = await screen.findAllByTestId('course-series');
     expect(api.paramsTo('api/course/queryCourseList')).toEqual([{}]);
     expect(series.map((s) => s.getAttribute('aria-label'))).toEqual(['B', 'A', 'C']);
-    expect(series.map((s) => [...s.querySelectorAll('[data-testid="course-card"]')].map((c) => c.textContent?.match(/课程\d/)?.[0]))).toEqual([
+    // Each series' card is drawn row by row: its courses' rows name the series they belong to.
+    const seriesCards = (at: number) => [...document.querySelectorAll(`[data-series="${at}"] [data-testid="course-card"]`)];
+    expect(series.map((_, at) => seriesCards(at).map((c) => c.textContent?.match(/课程\d/)?.[0]))).toEqual([
       ['课程1', '课程3'],
       ['课程2'],
       ['课程4'],

@@ -1,25 +1,30 @@
 // The course tab's series: the back end lists courses one by one, each naming its series, and
 // the tab shows them series by series.
-import type { JsonMap } from '../../../generated/json/base/jsonConvert';
-import { $CourseListEntityToJson, $CourseSeriesListEntityFromJson } from '../../../generated/json/courseListEntity.g';
-import type { CourseListEntity, CourseSeriesListEntity } from '../../../model/course/courseListEntity';
+import { type CourseListEntity, CourseSeriesListEntity } from '../../../model/course/courseListEntity';
 import { Log } from '../../../utils/log';
 
 /**
  * Series in the order of their first course in `courses`, each holding its courses in that same
  * order. Courses without a series name make one series of their own, as the back end never sends
- * such a course. A series' `seriesUrl` stays empty: its banner is its first course's.
+ * such a course. A series' `seriesUrl` stays empty: its banner is its first course's. The series
+ * hold the very records of `courses`: copying thousands of courses through their JSON form would
+ * hold up the tab.
  */
 export function groupCourseSeries(courses: readonly CourseListEntity[]): CourseSeriesListEntity[] {
-  const groups = new Map<string | undefined, JsonMap[]>();
+  const groups = new Map<string | undefined, CourseListEntity[]>();
   for (const course of courses) {
     let list = groups.get(course.seriesName);
     if (!list) groups.set(course.seriesName, (list = []));
-    list.push($CourseListEntityToJson(course));
+    list.push(course);
   }
-  const maps = [...groups].map(([seriesName, list]) => ({ seriesName: seriesName ?? null, list }));
-  Log.d('course series', maps);
-  return maps.map((map) => $CourseSeriesListEntityFromJson(map));
+  // Each series with its number of courses.
+  Log.d('course series', [...groups].map(([seriesName, list]) => `${seriesName ?? ''}: ${list.length}`));
+  return [...groups].map(([seriesName, list]) => {
+    const series = new CourseSeriesListEntity();
+    if (seriesName !== undefined) series.seriesName = seriesName;
+    series.list = list;
+    return series;
+  });
 }
 
 /** The series' banner: its first course's, an empty address when there is none. */

@@ -11,7 +11,8 @@ import { apiResult, fakeApi, held, refused, type FakeApi } from '../../../test/f
 import { fakeSignIn } from '../../../test/fakeSignIn';
 import { mountState } from '../../../test/mountState';
 import { Navigator, NavigatorHost } from '../../../widgets/navigator';
-import { PortraitClassRoom, _PortraitClassRoomState, ENTER_MESSAGE, maskNickname } from './PortraitClassRoom';
+import { PortraitClassRoom, _PortraitClassRoomState, ENTER_MESSAGE, keepShown, maskNickname } from './PortraitClassRoom';
+import { RoomChatEntity } from '../../../model/course/roomChatEntity';
 
 const PLAY_URL = 'api/course/getPlayUrl';
 const SEND = 'api/course/sendMsg';
@@ -172,6 +173,33 @@ describe('live classroom', () => {
     }
   });
 
+  it('a reload keeps the records of the messages shown, so only new rows are drawn; the newest sits at the bottom', async () => {
+    const state = await open();
+    const first = state.messages;
+    expect(first).toHaveLength(1);
+    api.answer(MESSAGES, [
+      { id: 2, nickname: '13900001234', content: '我来了', role: 1 },
+      { id: 1, nickname: '13812345678', content: '老师好', role: 1 },
+    ]);
+    await act(() => state._loadMessages());
+    const second = state.messages;
+    api.answer(MESSAGES, [
+      { id: 3, nickname: '李明老师', content: '大家好', role: 2 },
+      { id: 2, nickname: '13900001234', content: '我来了', role: 1 },
+      { id: 1, nickname: '13812345678', content: '老师好', role: 1 },
+    ]);
+    await act(() => state._loadMessages());
+    expect(state.messages.slice(1)).toEqual(second);
+    expect(state.messages[1]).toBe(second[0]);
+    expect(state.messages[2]).toBe(second[1]);
+    // Row 0 is the oldest; the reply's first, the newest, is the last row.
+    expect([state.messageAt(0).content, state.messageAt(2).content]).toEqual(['老师好', '大家好']);
+    // The same reply again changes nothing at all.
+    const third = state.messages;
+    await act(() => state._loadMessages());
+    expect(state.messages).toBe(third);
+  });
+
   it('drags the camera window by the point it was grabbed at, past the screen edge too; full screen keeps it', async () => {
     const state = await open();
     expect([state.cameraLeft, state.cameraTop]).toEqual([window.innerWidth - 130, 100]);
@@ -194,6 +222,17 @@ describe('live classroom', () => {
     state.detach();
     expect(turns.locks).toEqual([['portraitUp']]);
     expect(live.players.map((p) => p.stops)).toEqual([1, 1]);
+  });
+});
+
+describe('keepShown', () => {
+  const m = (id: number | undefined, content: string) => RoomChatEntity.fromJson({ id, content, nickname: 'n', role: 1 });
+  it('keeps a shown record of the same id and text, and takes the reply\'s for a new or changed one', () => {
+    const shown = [m(2, 'b'), m(1, 'a'), m(undefined, 'x')];
+    const reply = [m(3, 'c'), m(2, 'b edited'), m(1, 'a'), m(undefined, 'x')];
+    const kept = keepShown(shown, reply);
+    expect(kept.map((k, i) => k === shown[i - 1])).toEqual([false, false, true, false]);
+    expect(kept.map((k) => k.content)).toEqual(['c', 'b edited', 'a', 'x']);
   });
 });
 

@@ -2,7 +2,7 @@
 // live streams of the lesson's room, with the room chat (loaded when asked for, never polled)
 // and a one-line input. Full screen shows the picture alone with the camera window. Both
 // layouts keep the same two live views and only restyle them, so no stream starts again.
-import { type KeyboardEvent, type PointerEvent as ReactPointerEvent } from 'react';
+import { type KeyboardEvent, memo, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import { LeftOutline } from 'antd-mobile-icons';
 import type { ApiResult } from '../../../http/DioUtils';
 import type { UserCourseLessonsLessons } from '../../../model/course/userCourseLessonsEntity';
@@ -19,6 +19,7 @@ import { asset } from '../../../widgets/ImageUtils';
 import { LengthCounter } from '../../../widgets/LengthCounter';
 import { LiveVideoView } from '../../../widgets/LiveVideoView';
 import { ScreenState, useScreen } from '../../../widgets/ScreenState';
+import { VirtualList } from '../../../widgets/VirtualList';
 import * as courseApi from '../courseApi';
 import styles from './PortraitClassRoom.module.css';
 
@@ -55,6 +56,32 @@ export interface PortraitClassRoomProps {
 export function PortraitClassRoom(props: PortraitClassRoomProps) {
   return useScreen(() => new _PortraitClassRoomState(), props);
 }
+
+/** A one-line message with its margins (design px). */
+const MESSAGE_ROW_HEIGHT = 40;
+
+/**
+ * The reply's messages, with the records of those already shown kept as they are, so a reload
+ * draws only the messages that are new.
+ */
+export function keepShown(shown: readonly RoomChatEntity[], reply: RoomChatEntity[]): RoomChatEntity[] {
+  const byId = new Map<number, RoomChatEntity>();
+  for (const m of shown) if (m.id !== undefined) byId.set(m.id, m);
+  return reply.map((m) => {
+    const known = m.id === undefined ? undefined : byId.get(m.id);
+    return known && known.content === m.content && known.nickname === m.nickname && known.role === m.role ? known : m;
+  });
+}
+
+/** One message row; drawn again only when its record changes. */
+const ChatMessage = memo(function ChatMessage({ message, sender }: { message: RoomChatEntity; sender: (m: RoomChatEntity) => ReactNode }) {
+  return (
+    <div className={styles.message} data-testid="chat-message">
+      <span className={styles.sender}>{sender(message)}</span>
+      <span className={styles.content}>{message.content ?? ''}</span>
+    </div>
+  );
+});
 
 interface Point {
   x: number;
@@ -160,7 +187,9 @@ export class _PortraitClassRoomState extends ScreenState<PortraitClassRoomProps>
     const isLatest = this.messageReplies.begin();
     const messages = await courseApi.roomMsgs(this.roomId, this.filterTime, this.roleFilter);
     if (!this.mounted || !isLatest() || messages === undefined) return;
-    this.setState(() => (this.messages = messages));
+    const merged = keepShown(this.messages, messages);
+    if (merged.length === this.messages.length && merged.every((m, i) => m === this.messages[i])) return;
+    this.setState(() => (this.messages = merged));
   };
 
   /** "全部": the next load brings every message again. */
@@ -272,12 +301,13 @@ export class _PortraitClassRoomState extends ScreenState<PortraitClassRoomProps>
           </button>
         </div>
         <div className={styles.messages} data-testid="classroom-messages">
-          {this.messages.map((m, i) => (
-            <div key={`${m.id ?? ''}-${i}`} className={styles.message} data-testid="chat-message">
-              <span className={styles.sender}>{this._buildSender(m)}</span>
-              <span className={styles.content}>{m.content ?? ''}</span>
-            </div>
-          ))}
+          <VirtualList
+            stickToEnd
+            count={this.messages.length}
+            itemKey={(row) => this.messageKey(row)}
+            estimateSize={() => MESSAGE_ROW_HEIGHT}
+            renderRow={(row) => <ChatMessage message={this.messageAt(row)} sender={this.senderOf} />}
+          />
         </div>
         <div className={styles.inputBar}>
           <label className={styles.inputBox}>
@@ -300,6 +330,18 @@ export class _PortraitClassRoomState extends ScreenState<PortraitClassRoomProps>
       </div>
     );
   }
+
+  /** The reply's first message is the newest and sits at the bottom: row 0 is the oldest. */
+  messageAt(row: number): RoomChatEntity {
+    return this.messages[this.messages.length - 1 - row]!;
+  }
+
+  private messageKey(row: number): string {
+    const id = this.messageAt(row).id;
+    return id === undefined ? `row${row}` : `id${id}`;
+  }
+
+  private readonly senderOf = (m: RoomChatEntity): ReactNode => this._buildSender(m);
 
   _buildTool(label: string, icon: string, onTap: () => void) {
     return (

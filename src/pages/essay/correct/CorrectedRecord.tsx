@@ -8,6 +8,7 @@ import { asset } from '../../../widgets/ImageUtils';
 import { Navigator } from '../../../widgets/navigator';
 import { PageScaffold } from '../../../widgets/PageScaffold';
 import { ScreenState, useScreen } from '../../../widgets/ScreenState';
+import { VirtualList } from '../../../widgets/VirtualList';
 import { CorrectReport } from '../../routes';
 import * as essayApi from '../essayApi';
 import styles from './CorrectedRecord.module.css';
@@ -17,6 +18,8 @@ import parts from './correctParts.module.css';
 const BEING_CORRECTED = 0;
 const RETURNED = -1;
 const CORRECTED = 1;
+/** A card with a two-line stem, before it is measured (design px). */
+const RECORD_CARD_HEIGHT = 110;
 
 export function CorrectedRecord() {
   return useScreen(() => new _CorrectedRecordState(), {});
@@ -52,25 +55,31 @@ export class _CorrectedRecordState extends ScreenState {
   _buildUI() {
     if (this.records.length === 0) return <NotLoaded failed={this.loadFailed} empty={this.hasLoaded} emptyText="暂无记录" onRetry={() => void this._loadData()} />;
     return (
-      <div className={styles.list} data-testid="correct-records">
-        {this.records.map((record, i) => {
-          const openable = record.status === CORRECTED && record.id !== undefined;
-          return (
-            <div
-              key={`${record.id ?? ''}-${i}`}
-              className={styles.card}
-              data-testid="correct-record"
-              {...(openable ? { role: 'button', tabIndex: 0, onClick: () => this.open(record) } : {})}
-            >
-              <HtmlView html={record.questionText} className={parts.stem} />
-              <div className={styles.statusRow}>
-                <span className={styles.date}>{TimeUtil.dateFromTimeFormat(record.createTime ?? '')}</span>
-                {this._buildStatusBar(record)}
-              </div>
-              {record.status === RETURNED && <p className={styles.reason}>退回原因:{record.reason || '答案异常'}</p>}
-            </div>
-          );
-        })}
+      <VirtualList
+        count={this.records.length}
+        itemKey={(i) => `${this.records[i]!.id ?? ''}-${i}`}
+        estimateSize={() => RECORD_CARD_HEIGHT}
+        renderRow={(i) => this._buildRecord(this.records[i]!)}
+        paddingEnd={16}
+        testId="correct-records"
+      />
+    );
+  }
+
+  private _buildRecord(record: CorrectRecordEntity) {
+    const openable = record.status === CORRECTED && record.id !== undefined;
+    return (
+      <div
+        className={styles.card}
+        data-testid="correct-record"
+        {...(openable ? { role: 'button', tabIndex: 0, onClick: () => this.open(record) } : {})}
+      >
+        <HtmlView html={record.questionText} className={parts.stem} />
+        <div className={styles.statusRow}>
+          <span className={styles.date}>{TimeUtil.dateFromTimeFormat(record.createTime ?? '')}</span>
+          {this._buildStatusBar(record)}
+        </div>
+        {record.status === RETURNED && <p className={styles.reason}>退回原因:{record.reason || '答案异常'}</p>}
       </div>
     );
   }

@@ -9,6 +9,7 @@ import { Navigator } from '../../../widgets/navigator';
 import { LoadFailed } from '../../../widgets/LoadFailed';
 import { ScreenState, useScreen } from '../../../widgets/ScreenState';
 import { TimeLabel } from '../../../widgets/TimeLabel';
+import { VirtualList } from '../../../widgets/VirtualList';
 import { audioList } from '../memberApi';
 import { AudioDetail } from './AudioDetail';
 import { queueList } from './audioPlayback';
@@ -16,6 +17,8 @@ import { AudioReminder, AudioTopRow, FilterLabel } from './audioParts';
 import styles from './MemberAudios.module.css';
 
 const GREY = 0xffc6ced5;
+/** A card's height with its bottom margin (design px). */
+const AUDIO_CARD_HEIGHT = 90;
 
 export function MemberAudios() {
   return useScreen(() => new _MemberAudiosState(), {});
@@ -54,31 +57,48 @@ export class _MemberAudiosState extends ScreenState {
         <AudioTopRow title="会员精选音频" />
         <AudioReminder />
         <div className={styles.sheet}>
-          <form className={styles.search} onSubmit={this.onSearch} role="search">
-            <input
-              type="search"
-              enterKeyHint="search"
-              placeholder="请输入关键字"
-              defaultValue={this.keyword}
-              onChange={(e) => (this.keyword = e.target.value)}
-            />
-          </form>
-          <div className={styles.labels}>
-            <span className={styles.playAll}>播放全部</span>
-            <span className={styles.count}>(共100节课)</span>
-            <span className={styles.grow} />
-            <FilterLabel />
-          </div>
-          {this.loadFailed && <LoadFailed onRetry={() => void this._loadAudios()} />}
-          <div className={styles.cards}>{this.audios.map((a, i) => this._buildCard(a, i))}</div>
+          <VirtualList
+            header={
+              <>
+                {this._buildSearch()}
+                {this.loadFailed && <LoadFailed compact onRetry={() => void this._loadAudios()} />}
+              </>
+            }
+            count={this.audios.length}
+            itemKey={(i) => i}
+            estimateSize={() => AUDIO_CARD_HEIGHT}
+            renderRow={(i) => this._buildCard(this.audios[i]!)}
+          />
         </div>
       </div>
     );
   }
 
-  private _buildCard(audio: AudioEntity, i: number) {
+  private _buildSearch() {
     return (
-      <button type="button" key={i} className={styles.card} onClick={() => void Navigator.push(<AudioDetail audio={audio} />, { name: 'AudioDetail' })}>
+      <div className={styles.top}>
+        <form className={styles.search} onSubmit={this.onSearch} role="search">
+          <input
+            type="search"
+            enterKeyHint="search"
+            placeholder="请输入关键字"
+            defaultValue={this.keyword}
+            onChange={(e) => (this.keyword = e.target.value)}
+          />
+        </form>
+        <div className={styles.labels}>
+          <span className={styles.playAll}>播放全部</span>
+          <span className={styles.count}>(共100节课)</span>
+          <span className={styles.grow} />
+          <FilterLabel />
+        </div>
+      </div>
+    );
+  }
+
+  private _buildCard(audio: AudioEntity) {
+    return (
+      <button type="button" className={styles.card} onClick={() => void Navigator.push(<AudioDetail audio={audio} />, { name: 'AudioDetail' })}>
         <AvatarImage url={audio.cover ?? ''} size={60} />
         <div className={styles.cardText}>
           <div className={styles.cardTitle}>{audio.title ?? ''}</div>

@@ -9,12 +9,15 @@ import { LoadFailed } from '../../../widgets/LoadFailed';
 import { ScreenState, useScreen } from '../../../widgets/ScreenState';
 import { TimeLabel } from '../../../widgets/TimeLabel';
 import { queueList } from '../audio/audioPlayback';
+import { VirtualList } from '../../../widgets/VirtualList';
 import { AudioReminder, AudioTopRow, FilterLabel } from '../audio/audioParts';
 import { queryDailyReadingMenu, queryDailyReadings } from '../memberApi';
 import { ReadingDetail } from './ReadingDetail';
 import styles from './DailyReading.module.css';
 
 const GREY = 0xffc6ced5;
+/** A row of a one-line title (design px). */
+const READING_ROW_HEIGHT = 62;
 
 export function DailyReading() {
   return useScreen(() => new _DailyReadingState(), {});
@@ -62,8 +65,17 @@ export class _DailyReadingState extends ScreenState {
             <FilterLabel onClick={() => this.toggleMenu()} />
           </div>
           <div className={styles.body}>
-            {this.loadFailed && <LoadFailed onRetry={() => void this._loadAudios()} />}
-            <div className={styles.list}>{this.audios.map((a, i) => this._buildRow(a, i))}</div>
+            {this.loadFailed ? (
+              <LoadFailed onRetry={() => void this._loadAudios()} />
+            ) : (
+              <VirtualList
+                paddingStart={12}
+                count={this.audios.length}
+                itemKey={(i) => i}
+                estimateSize={() => READING_ROW_HEIGHT}
+                renderRow={(i) => this._buildRow(this.audios[i]!, i)}
+              />
+            )}
             {this.showMenu && this._buildMenu()}
           </div>
         </div>
@@ -75,7 +87,6 @@ export class _DailyReadingState extends ScreenState {
     return (
       <button
         type="button"
-        key={i}
         className={styles.row}
         onClick={() => void Navigator.push(<ReadingDetail audios={this.audios} index={i} />, { name: 'ReadingDetail' })}
       >

@@ -1,14 +1,14 @@
 // The study-material goods of one subject ("备考资料"), two columns of cards in masonry: each
 // card, in list order, goes into the column that is shorter so far, so covers of different
-// heights still fill both columns evenly.
+// heights still fill both columns evenly. Only the cards near the screen are drawn.
 import type { GoodsEntity } from '../../../model/home/goodsEntity';
 import { formatDouble } from '../../../utils/formatDouble';
-import { placeInColumns } from '../../../utils/masonry';
 import { NotLoaded } from '../../../widgets/LoadFailed';
 import { Navigator } from '../../../widgets/navigator';
 import { NetworkImage } from '../../../widgets/NetworkImage';
 import { PageScaffold } from '../../../widgets/PageScaffold';
 import { ScreenState, useScreen } from '../../../widgets/ScreenState';
+import { VirtualMasonry } from '../../../widgets/VirtualMasonry';
 import { GoodsDetailPage } from '../../routes';
 import * as mineApi from '../mineApi';
 import styles from './GoodsListPage.module.css';
@@ -16,6 +16,8 @@ import shop from '../shop.module.css';
 
 /** The space between rows and between columns, in design px. */
 const GAP = 10;
+/** A card with a square cover, before it is measured (design px). */
+const GOODS_CARD_HEIGHT = 250;
 
 export interface GoodsListPageProps {
   subjectId: number;
@@ -27,49 +29,19 @@ export function GoodsListPage(props: GoodsListPageProps) {
 
 export class _GoodsListPageState extends ScreenState<GoodsListPageProps> {
   list: GoodsEntity[] = [];
-  /** Each card's measured height, by list index; unmeasured cards count as 0. */
-  heights: number[] = [];
-  private observer: ResizeObserver | null = null;
-  private cards = new Map<Element, number>();
 
   override initState(): void {
-    if (typeof ResizeObserver !== 'undefined') {
-      this.observer = new ResizeObserver((entries) => {
-        let changed = false;
-        for (const e of entries) {
-          const index = this.cards.get(e.target);
-          const height = (e.target as HTMLElement).offsetHeight;
-          if (index !== undefined && this.heights[index] !== height) {
-            this.heights[index] = height;
-            changed = true;
-          }
-        }
-        if (changed) this.setState();
-      });
-      this.onDispose(() => this.observer?.disconnect());
-    }
     void this.loadData();
   }
 
   async loadData(): Promise<void> {
     const list = await this.runLoad(mineApi.getGoodsList(this.widget.subjectId));
     if (!list) return;
-    this.setState(() => {
-      this.list = list;
-      this.heights = this.list.map(() => 0);
-    });
+    this.setState(() => (this.list = list));
   }
 
   openGoods(goods: GoodsEntity): void {
     void Navigator.push(<GoodsDetailPage goods={goods} />, { name: 'GoodsDetailPage' });
-  }
-
-  private measure(index: number, el: HTMLElement | null): void {
-    if (!el || !this.observer) return;
-    for (const [known, i] of this.cards) if (i === index && known !== el) this.cards.delete(known);
-    if (this.cards.get(el) === index) return;
-    this.cards.set(el, index);
-    this.observer.observe(el);
   }
 
   build() {
@@ -81,29 +53,24 @@ export class _GoodsListPageState extends ScreenState<GoodsListPageProps> {
   }
 
   private _buildGrid() {
-    const columns = placeInColumns(this.heights, 2, GAP);
     return (
-      <div className={styles.grid} data-testid="goods-grid">
-        {columns.map((items, c) => (
-          <div key={c} className={styles.column} data-testid="goods-column">
-            {items.map((index) => this._buildCard(this.list[index]!, index))}
-          </div>
-        ))}
-      </div>
+      <VirtualMasonry
+        items={this.list}
+        itemKey={(goods, index) => `${goods.id ?? ''}-${index}`}
+        estimateSize={() => GOODS_CARD_HEIGHT}
+        renderItem={(goods) => this._buildCard(goods)}
+        columns={2}
+        gap={GAP}
+        padding={12}
+        testId="goods-grid"
+        columnTestId="goods-column"
+      />
     );
   }
 
-  private _buildCard(goods: GoodsEntity, index: number) {
+  private _buildCard(goods: GoodsEntity) {
     return (
-      <div
-        key={goods.id ?? `i${index}`}
-        ref={(el) => this.measure(index, el)}
-        className={styles.card}
-        role="button"
-        tabIndex={0}
-        data-testid="goods-card"
-        onClick={() => this.openGoods(goods)}
-      >
+      <div className={styles.card} role="button" tabIndex={0} data-testid="goods-card" onClick={() => this.openGoods(goods)}>
         <NetworkImage src={goods.cover ?? ''} width="100%" className={styles.cover} />
         <div className={styles.info}>
           <div className={shop.goodsTitle}>{goods.title ?? ''}</div>

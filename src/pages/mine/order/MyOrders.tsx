@@ -5,11 +5,15 @@ import { Navigator } from '../../../widgets/navigator';
 import { PageScaffold } from '../../../widgets/PageScaffold';
 import { LoadFailed } from '../../../widgets/LoadFailed';
 import { ScreenState, useScreen } from '../../../widgets/ScreenState';
+import { VirtualList } from '../../../widgets/VirtualList';
 import { OrderDetail } from '../../routes';
 import * as mineApi from '../mineApi';
 import styles from './MyOrders.module.css';
 import { OrderTeachers, OrderTimeRange, statusLabel } from './orderParts';
 import card from './orderParts.module.css';
+
+/** A card with one teacher, before it is measured (design px). */
+const ORDER_CARD_HEIGHT = 230;
 
 export function MyOrders() {
   return useScreen(() => new _MyOrdersState(), {});
@@ -47,12 +51,22 @@ export class _MyOrdersState extends ScreenState<object> {
   }
 
   _buildBody() {
-    return <div className={styles.list}>{this._buildContent()}</div>;
+    return (
+      <VirtualList
+        count={this.list.length}
+        itemKey={(i) => `${this.list[i]!.id ?? ''}-${i}`}
+        estimateSize={() => ORDER_CARD_HEIGHT}
+        renderRow={(i) => this._buildContent(this.list[i]!)}
+        paddingEnd={12}
+        testId="orders"
+      />
+    );
   }
 
-  _buildContent() {
-    return this.list.map((order, i) => (
-      <button key={order.id ?? `i${i}`} type="button" className={card.card} data-testid="order-card" onClick={() => this.openOrder(order)}>
+  /** One order's card. */
+  _buildContent(order: CourseListEntity) {
+    return (
+      <button type="button" className={card.card} data-testid="order-card" onClick={() => this.openOrder(order)}>
         <div className={styles.head}>
           <span>{`订单编号:${order.orderNo ?? ''}`}</span>
           <span data-testid="order-status">{this.statusLabel(order.status)}</span>
@@ -76,6 +90,6 @@ export class _MyOrdersState extends ScreenState<object> {
           <span className={card.price}>{fieldText(order.price)}</span>
         </div>
       </button>
-    ));
+    );
   }
 }

@@ -78,7 +78,7 @@ describe('practice analysis: loading, notes and collecting', () => {
     expect(state.current?.isCollected).toBe(false);
     state.onPageChanged(1);
     await act(async () => api.held[0]!.reply('1'));
-    expect(state.questions.map((q) => q.isCollected)).toEqual([true, false]);
+    expect(Array.from({ length: state.questions.length }, (_, i) => state.questions.at(i)!.isCollected)).toEqual([true, false]);
     state.detach();
   });
 

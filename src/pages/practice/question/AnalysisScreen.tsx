@@ -2,6 +2,7 @@
 // paged one question at a time under the header with the star and the text settings, the notes of
 // the question shown, collecting, and the note sheet. Each screen adds its own page body.
 import type { ReactNode } from 'react';
+import type { RecordList } from '../../../generated/json/base/jsonConvert';
 import type { QuestionEntity } from '../../../model/home/questionEntity';
 import { LoadFailed } from '../../../widgets/LoadFailed';
 import { ScreenState } from '../../../widgets/ScreenState';
@@ -14,7 +15,8 @@ import { QuestionNotes } from './questionNotes';
 import styles from './AnalysisScreen.module.css';
 
 export abstract class AnalysisScreenState<P> extends ScreenState<P> {
-  questions: QuestionEntity[] = [];
+  /** The wrong-answer book's questions are read into records only as their pages are drawn. */
+  questions: RecordList<QuestionEntity> = [];
   index = 0;
   readonly notes = new QuestionNotes(
     () => this.mounted,
@@ -29,19 +31,19 @@ export abstract class AnalysisScreenState<P> extends ScreenState<P> {
   protected abstract reload(): Promise<void>;
 
   get current(): QuestionEntity | undefined {
-    return this.questions[this.index];
+    return this.questions.at(this.index);
   }
 
   /**
    * Runs the load of the question list: its reply replaces the list, and the first question's
    * notes follow; a load that gives nothing shows the failed state.
    */
-  protected async showQuestions(read: Promise<QuestionEntity[] | undefined>): Promise<void> {
+  protected async showQuestions(read: Promise<RecordList<QuestionEntity> | undefined>): Promise<void> {
     const questions = await this.runLoad(read);
     if (questions === undefined) return;
     // The first question's star shows the load's own collect state.
     this.setState(() => (this.questions = questions));
-    if (questions.length > 0) void this.loadNote(questions[0]!.questionId);
+    if (questions.length > 0) void this.loadNote(questions.at(0)!.questionId);
   }
 
   loadNote(questionId: number | undefined): Promise<void> {
@@ -116,7 +118,7 @@ export abstract class AnalysisScreenState<P> extends ScreenState<P> {
             count={questions.length}
             index={index}
             onIndexChange={this.onPageChanged}
-            renderPage={(i) => renderPage(questions[i]!, i, i === index)}
+            renderPage={(i) => renderPage(questions.at(i)!, i, i === index)}
           />
         ) : this.loadFailed ? (
           <LoadFailed onRetry={() => void this.reload()} />

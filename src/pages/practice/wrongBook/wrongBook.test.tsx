@@ -103,7 +103,7 @@ describe('answering again', () => {
     state.onChoose(1, 'B');
     state.onConfirm();
     await flush();
-    expect(state.questions[1]!.userChoice).toBe('AB');
+    expect(state.questions.at(1)!.userChoice).toBe('AB');
     expect(removals()).toEqual([{ id: 90002 }]);
     state.detach();
   });
