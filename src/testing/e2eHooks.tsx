@@ -30,6 +30,7 @@ import { gallery } from '../platform/gallery';
 import { cameras } from '../platform/cameras';
 import { permissions, type PermissionKind } from '../platform/permissions';
 import { FakePermissions } from '../platform/permissions/fake';
+import '../generated/json/areas/questionRecords';
 
 const PRACTICE_SCREENS = { PracticePage, PracticeReport };
 const LESSON_SCREENS = { MyCourse, LessonList, WatchHistory, LiveVideosPage };

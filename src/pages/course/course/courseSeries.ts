@@ -4,6 +4,7 @@ import type { JsonMap } from '../../../generated/json/base/jsonConvert';
 import { $CourseListEntityToJson, $CourseSeriesListEntityFromJson } from '../../../generated/json/courseListEntity.g';
 import type { CourseListEntity, CourseSeriesListEntity } from '../../../model/course/courseListEntity';
 import { Log } from '../../../utils/log';
+import '../../../generated/json/areas/courseListRecords';
 
 /**
  * Series in the order of their first course in `courses`, each holding its courses in that same

@@ -41,8 +41,8 @@ import {
 } from '../../routes';
 import { AppProtocol } from '../../../shell/AppProtocol';
 import { AppUpgrade } from '../../../shell/AppUpgrade';
-import * as practiceApi from '../practiceApi';
 import { FIRST_SUBJECT, takeEarlyHomeMenu } from './earlyHomeMenu';
+import { queryHomeMenu } from './homeApi';
 import styles from './HomePage.module.css';
 
 export interface HomePageProps {
@@ -184,7 +184,7 @@ export class _HomePageState extends ScreenState<HomePageProps> {
       return;
     }
     // Offline or refused (the early reply too), the tab says so and offers to load again.
-    const menu = await this.runLoad(early?.reply ?? practiceApi.queryHomeMenu(this.subjectId), isLatest);
+    const menu = await this.runLoad(early?.reply ?? queryHomeMenu(this.subjectId), isLatest);
     // A menu that comes later is built in slices, between which the page keeps answering
     // touches: it is the largest thing the tab builds.
     if (menu) startTransition(() => this._showMenu(menu));

@@ -3,7 +3,7 @@
 // first menu load then takes this reply rather than asking a second time.
 import type { HomeMenuEntity } from '../../../model/home/homeMenuEntity';
 import { prefetchImage } from '../../../widgets/NetworkImage';
-import * as practiceApi from '../practiceApi';
+import { queryHomeMenu } from './homeApi';
 
 /** The subject a new home tab starts at. */
 export const FIRST_SUBJECT = 1;
@@ -18,7 +18,7 @@ let early: EarlyHomeMenu | undefined;
 
 /** Sends the first subject's menu request now; the home tab takes the reply when it loads. */
 export function startHomeMenu(): void {
-  const taken: EarlyHomeMenu = { reply: practiceApi.queryHomeMenu(FIRST_SUBJECT) };
+  const taken: EarlyHomeMenu = { reply: queryHomeMenu(FIRST_SUBJECT) };
   taken.reply.then(
     (menu) => {
       taken.arrived = { menu };
