@@ -8,7 +8,7 @@ import { IndexPage } from './IndexPage';
 
 const tab = (label: string) => document.querySelector(`[data-tab="${label}"]`);
 const barItem = (label: string) => screen.getByRole('button', { name: label });
-const icons = () => [...document.querySelectorAll('nav img')].map((img) => img.getAttribute('src')!.replace(/^.*\/|\.png$/g, ''));
+const icons = () => [...document.querySelectorAll('nav img')].map((img) => img.getAttribute('data-icon'));
 const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
 let api: FakeApi;

@@ -5,10 +5,10 @@ import { type ComponentType, type ReactNode, Suspense } from 'react';
 import { cssColor } from '../../../utils/color';
 import { Constant } from '../../../utils/Constant';
 import { dp } from '../../../utils/designSize';
-import { ImageUtils } from '../../../widgets/ImageUtils';
 import { ScreenState, useScreen } from '../../../widgets/ScreenState';
 import { CoursePage, MinePage, SchedulePage } from '../../routes';
 import styles from './IndexPage.module.css';
+import { TAB_ICONS } from './tabIcons';
 
 /** One entry of the bottom bar: its label and the icon names for the current and the other state. */
 export class TabBarItem {
@@ -138,10 +138,15 @@ export class _IndexPageState extends ScreenState<IndexPageProps> {
           style={{ color: current ? ACTIVE_LABEL : INACTIVE_LABEL }}
           onClick={() => this.navigationTapped(i)}
         >
-          {ImageUtils.loadImage(current ? item.activeIcon : item.icon, 24, { width: dp(24) })}
+          <TabIcon name={current ? item.activeIcon : item.icon} />
           <span className={styles.label}>{item.label}</span>
         </button>
       );
     });
   }
+}
+
+/** A bottom-bar icon, named (`data-icon`) for the tests since its address is the picture itself. */
+function TabIcon({ name }: { name: string }) {
+  return <img src={TAB_ICONS[name]} data-icon={name} alt="" draggable={false} style={{ height: dp(24), width: dp(24) }} />;
 }
