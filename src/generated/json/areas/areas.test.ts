@@ -27,7 +27,7 @@ beforeAll(async () => {
   const all = await registryAfter(() => Promise.all(Object.values(areas).map((load) => load())));
   nested = new Map(
     [...all].map(([name, read]) => {
-      const fields = ((read({}) as object).constructor as { fields: FieldTable }).fields;
+      const fields = ((read({}) as object).constructor as unknown as { fields: FieldTable }).fields;
       return [name, Object.values(fields).filter((f) => f.record).map((f) => f.kind)];
     }),
   );

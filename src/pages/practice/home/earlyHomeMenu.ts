@@ -2,7 +2,7 @@
 // preferences (it carries the stored token) instead of after the first render. The home tab's
 // first menu load then takes this reply rather than asking a second time.
 import type { HomeMenuEntity } from '../../../model/home/homeMenuEntity';
-import { prefetchImage } from '../../../widgets/NetworkImage';
+import { prefetchImage } from '../../../widgets/pictureCache';
 import { queryHomeMenu } from './homeApi';
 
 /** The subject a new home tab starts at. */
