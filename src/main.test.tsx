@@ -16,7 +16,7 @@ vi.mock('./widgets/pictureCache', () => ({
 
 import { GlobalBindings } from './binding/GlobalBindings';
 import { DioUtils } from './http/DioUtils';
-import { takeEarlyHomeMenu } from './pages/practice/home/earlyHomeMenu';
+import { firstScreenSettled, takeEarlyHomeMenu } from './pages/practice/home/earlyHomeMenu';
 import { main } from './main';
 import { cameraList, cameras } from './platform/cameras';
 import { FakeCameraList } from './platform/cameras/fake';
@@ -31,6 +31,9 @@ import { EasyLoading } from './widgets/EasyLoading';
 import { Navigator } from './widgets/navigator';
 
 const never = new Promise<void>(() => undefined);
+
+// The shell here is a stand-in without a home tab: its first screen counts as settled at once.
+firstScreenSettled();
 
 /** A store that opens only when told to, and tells whether it was read before. */
 function slowPreferences(values: Record<string, boolean | string>) {

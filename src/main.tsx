@@ -2,7 +2,7 @@
 // the larger chunks (the renderer, the first screen) have been parsed, so it carries little else.
 import './styles/global.css';
 import { quietTransportFailures } from './http/DioUtils';
-import { startHomeMenu } from './pages/practice/home/earlyHomeMenu';
+import { startHomeMenu, whenFirstScreenSettled } from './pages/practice/home/earlyHomeMenu';
 import { secureStorage } from './platform/secureStorage';
 import { isNative, platformName } from './platform/service';
 import { systemBars } from './platform/systemBars';
@@ -65,9 +65,12 @@ export async function main(
   configCache();
   const { showRoot } = await root;
   await nextTask();
+  const shown = performance.now();
   showRoot(container);
-  // Uploads, audio, the cameras and live classes: nothing the first screen shows needs them.
+  // Uploads, audio, the cameras and live classes: nothing the first screen shows needs them, so
+  // their code and set-up wait until it is painted and has its first banner.
   await whenFirstPainted(container);
+  await whenFirstScreenSettled(shown);
   await (await import('./startupAfterPaint')).runAfterFirstPaint();
 }
 

@@ -12,8 +12,8 @@ import { StudyType } from '../../../utils/enums';
 import { Navigator } from '../../../widgets/navigator';
 import { AppProtocol } from '../../../shell/AppProtocol';
 import { AppUpgrade } from '../../../shell/AppUpgrade';
-import { _HomePageState, HomePage, UPGRADE_CHECK_LATEST_MS } from './HomePage';
-import { startHomeMenu, takeEarlyHomeMenu } from './earlyHomeMenu';
+import { _HomePageState, HomePage } from './HomePage';
+import { FIRST_SCREEN_LATEST_MS, startHomeMenu, takeEarlyHomeMenu } from './earlyHomeMenu';
 
 /** Each menu request waits until the test answers it. */
 const pendingBackEnd = () => fakeApi({ 'api/common/queryHomeMenu': held() }).held;
@@ -81,7 +81,7 @@ describe('home tab: menu loading', () => {
     expect(version).toHaveBeenCalledWith(state.route);
     // Once only, the banner and the time limit after it included.
     state._onFirstBannerSettled();
-    await vi.advanceTimersByTimeAsync(UPGRADE_CHECK_LATEST_MS);
+    await vi.advanceTimersByTimeAsync(FIRST_SCREEN_LATEST_MS);
     await vi.dynamicImportSettled();
     expect(version).toHaveBeenCalledTimes(1);
   });
@@ -90,7 +90,7 @@ describe('home tab: menu loading', () => {
     pendingBackEnd();
     const version = vi.mocked(AppUpgrade.checkVersion);
     openHome();
-    await vi.advanceTimersByTimeAsync(UPGRADE_CHECK_LATEST_MS - 1);
+    await vi.advanceTimersByTimeAsync(FIRST_SCREEN_LATEST_MS - 1);
     await vi.dynamicImportSettled();
     expect(version).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);

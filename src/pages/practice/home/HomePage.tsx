@@ -40,7 +40,7 @@ import {
   WrongBook,
 } from '../../routes';
 import { AppProtocol } from '../../../shell/AppProtocol';
-import { FIRST_SUBJECT, takeEarlyHomeMenu } from './earlyHomeMenu';
+import { FIRST_SCREEN_LATEST_MS, FIRST_SUBJECT, firstScreenSettled, takeEarlyHomeMenu } from './earlyHomeMenu';
 import { queryHomeMenu } from './homeApi';
 import styles from './HomePage.module.css';
 
@@ -83,13 +83,6 @@ const MENU_ROUTES = new Map<string, (subjectId: number) => MenuTarget>([
     (subjectId) => ({ page: <Papers subjectId={subjectId} studyType={StudyType.answer} />, name: 'Papers', signIn: false }),
   ],
 ]);
-
-/**
- * The upgrade check waits until the first screen has what it paints (the first banner, or a menu
- * without one, or a failed load), so that its request and its code never go before the first
- * banner's; at the latest it goes this long after the tab was created.
- */
-export const UPGRADE_CHECK_LATEST_MS = 3000;
 
 type BannerSwiperModule = typeof import('./BannerSwiper');
 /** The swiper's code, once loaded: every later home tab shows its banners in it at once. */
@@ -162,7 +155,7 @@ export class _HomePageState extends ScreenState<HomePageProps> {
   readonly firstBannerSettled = new Rx(false);
   /** A menu reply for a subject that is no longer selected is dropped. */
   private readonly menuReplies = new LatestReply();
-  private upgradeCheckStarted = false;
+  private settled = false;
 
   override initState(): void {
     void this.checkIpadFunc();
@@ -170,13 +163,18 @@ export class _HomePageState extends ScreenState<HomePageProps> {
     this.later(0, () => void AppProtocol.checkAuthority(this.route));
     void this.loadMenu();
     // Not cancelled with the tab: a tab left at once checks all the same, as it always has.
-    setTimeout(() => this.checkUpgrade(), UPGRADE_CHECK_LATEST_MS);
+    setTimeout(() => this._onFirstScreenSettled(), FIRST_SCREEN_LATEST_MS);
   }
 
-  /** Runs the upgrade check once, its code loaded only now. */
-  checkUpgrade(): void {
-    if (this.upgradeCheckStarted) return;
-    this.upgradeCheckStarted = true;
+  /**
+   * The tab has what it paints (its first banner, a menu without one, or a failed load): the
+   * upgrade check runs now, once, its code loaded only now, and so may start-up's later steps.
+   * Their requests never go before the first banner's.
+   */
+  _onFirstScreenSettled(): void {
+    if (this.settled) return;
+    this.settled = true;
+    firstScreenSettled();
     void import('../../../shell/AppUpgrade').then(
       ({ AppUpgrade }) => AppUpgrade.checkVersion(this.route),
       (e: unknown) => Log.w('upgrade check not loaded', e),
@@ -206,7 +204,7 @@ export class _HomePageState extends ScreenState<HomePageProps> {
     // A menu that comes later is built in slices, between which the page keeps answering
     // touches: it is the largest thing the tab builds.
     if (menu) startTransition(() => this._showMenu(menu));
-    else this.checkUpgrade();
+    else this._onFirstScreenSettled();
   }
 
   private _showMenu(menu: HomeMenuEntity | undefined): void {
@@ -215,7 +213,7 @@ export class _HomePageState extends ScreenState<HomePageProps> {
       this.menu = menu;
       this.firstBannerSettled.value = (menu.banners ?? []).length === 0;
     });
-    if (this.firstBannerSettled.value) this.checkUpgrade();
+    if (this.firstBannerSettled.value) this._onFirstScreenSettled();
   }
 
   /**
@@ -227,7 +225,7 @@ export class _HomePageState extends ScreenState<HomePageProps> {
     this.firstBannerSettled.value = true;
     loadBannerSwiper();
     EasyLoading.preload();
-    this.checkUpgrade();
+    this._onFirstScreenSettled();
   }
 
   selectSubject(subjectId: number): void {

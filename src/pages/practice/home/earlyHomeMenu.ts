@@ -8,6 +8,27 @@ import { queryHomeMenu } from './homeApi';
 /** The subject a new home tab starts at. */
 export const FIRST_SUBJECT = 1;
 
+/**
+ * What waits for the first screen (the upgrade check, start-up's later steps) waits until the
+ * first home tab has what it paints: its first banner painted, a menu without one, or a failed
+ * load; at the latest this long after the tab was created.
+ */
+export const FIRST_SCREEN_LATEST_MS = 3000;
+
+let settleFirstScreen!: () => void;
+const firstScreen = new Promise<void>((resolve) => (settleFirstScreen = resolve));
+
+/** Told by the home tab once the first screen has what it paints. */
+export function firstScreenSettled(): void {
+  settleFirstScreen();
+}
+
+/** Resolves once the first screen has what it paints, or `FIRST_SCREEN_LATEST_MS` after `since` at the latest. */
+export function whenFirstScreenSettled(since = performance.now()): Promise<void> {
+  const limit = new Promise<void>((resolve) => setTimeout(resolve, Math.max(0, since + FIRST_SCREEN_LATEST_MS - performance.now())));
+  return Promise.race([firstScreen, limit]);
+}
+
 export interface EarlyHomeMenu {
   reply: Promise<HomeMenuEntity | undefined>;
   /** Set once the reply is in, so a home tab built after it shows the menu in its first frame. */
