@@ -2,13 +2,14 @@
 // shown tab's page is alive, except a page that asks to stay alive (the course tab): once built
 // it stays mounted, hidden, so its list and scroll position survive the switch.
 import { type ComponentType, type ReactNode, Suspense } from 'react';
+import { useRx } from '../../../binding/observable';
 import { cssColor } from '../../../utils/color';
 import { Constant } from '../../../utils/Constant';
 import { dp } from '../../../utils/designSize';
 import { ScreenState, useScreen } from '../../../widgets/ScreenState';
 import { CoursePage, MinePage, SchedulePage } from '../../routes';
 import styles from './IndexPage.module.css';
-import { TAB_ICONS } from './tabIcons';
+import { loadOtherTabIcons, tabIcons } from './tabIcons';
 
 /** One entry of the bottom bar: its label and the icon names for the current and the other state. */
 export class TabBarItem {
@@ -92,6 +93,8 @@ export class _IndexPageState extends ScreenState<IndexPageProps> {
   }
 
   navigationTapped(index: number): void {
+    // Start-up loads the other icons once the first screen is painted; a tap before that asks now.
+    if (index !== this.currentIndex) void loadOtherTabIcons().catch(() => undefined);
     this.pageController.jumpToPage(index);
   }
 
@@ -148,5 +151,6 @@ export class _IndexPageState extends ScreenState<IndexPageProps> {
 
 /** A bottom-bar icon, named (`data-icon`) for the tests since its address is the picture itself. */
 function TabIcon({ name }: { name: string }) {
-  return <img src={TAB_ICONS[name]} data-icon={name} alt="" draggable={false} style={{ height: dp(24), width: dp(24) }} />;
+  const icons = useRx(tabIcons);
+  return <img src={icons[name]} data-icon={name} alt="" draggable={false} style={{ height: dp(24), width: dp(24) }} />;
 }
