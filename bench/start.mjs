@@ -8,7 +8,6 @@
 // phone sees, the app alone: its files from local files as the phone shells serve them, the CPU
 // four times slower, the back end 150 ms away; the time from the start to the first banner painted.
 // A benchmark, not a test: it prints figures and fails only when it cannot measure.
-import { execSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -17,6 +16,7 @@ import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import puppeteer from 'puppeteer-core';
 import { build, preview } from 'vite';
+import { chromiumPath } from '../scripts/chromiumPath.mjs';
 import { makeBanner } from './makeBanner.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
@@ -26,18 +26,6 @@ const API_DIR = resolve('dist-bench-api');
 /** What a phone's back end is away, each way taken together, in the phone figure. */
 const PHONE_API_DELAY_MS = 150;
 const PHONE_CPU_SLOWDOWN = 4;
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
-}
 
 const TYPES = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.json': 'application/json' };
 
@@ -149,14 +137,14 @@ async function bannerPainted(url, returning) {
     await page.setViewport({ width: 375, height: 667, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
     await page.emulateCPUThrottling(PHONE_CPU_SLOWDOWN);
     await page.evaluateOnNewDocument(() => {
-      window.__bannerPainted = new Promise((resolve) => {
+      globalThis.__bannerPainted = new Promise((resolve) => {
         new PerformanceObserver((list) => {
           for (const e of list.getEntries()) if (e.url.includes('/media/home/banner_1.')) resolve(e.startTime);
         }).observe({ type: 'largest-contentful-paint', buffered: true });
       });
     });
     await page.goto(url, { waitUntil: 'domcontentloaded' });
-    const ms = await page.evaluate(() => Promise.race([window.__bannerPainted, new Promise((r) => setTimeout(() => r(NaN), 30000))]));
+    const ms = await page.evaluate(() => Promise.race([globalThis.__bannerPainted, new Promise((r) => setTimeout(() => r(NaN), 30000))]));
     await browser.disconnect();
     if (Number.isNaN(ms)) throw new Error(`${url}: the first banner was never painted`);
     return ms;
