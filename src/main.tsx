@@ -5,7 +5,6 @@ import { quietTransportFailures } from './http/DioUtils';
 import { startHomeMenu, whenFirstScreenSettled } from './pages/practice/home/earlyHomeMenu';
 import { secureStorage } from './platform/secureStorage';
 import { isNative, platformName } from './platform/service';
-import { systemBars } from './platform/systemBars';
 import { SpUtil } from './storage/SpUtil';
 import type { PreferencesBackend } from './storage/SpUtil';
 import { CapacitorPreferencesBackend, LocalStoragePreferencesBackend, SecureKeysBackend } from './storage/preferencesBackends';
@@ -33,6 +32,7 @@ export function configLoading(): void {
 export async function configAndroid(): Promise<void> {
   if (platformName() !== 'android') return;
   try {
+    const { systemBars } = await import('./platform/systemBars');
     await systemBars.get().makeTransparentWithDarkIcons();
   } catch (e) {
     Log.w('system bars not styled', e);
