@@ -279,6 +279,8 @@ test('the tab bar swaps its pictures, and the home tab starts afresh at subject 
   await barItem(page, '我的').click();
   await expect(icon('首页')).toHaveAttribute('data-icon', 'lianxig');
   await expect(icon('我的')).toHaveAttribute('data-icon', 'wode');
+  // The icons the first screen does not show are drawn from pictures inside the code too.
+  await expect(icon('我的')).toHaveAttribute('src', /^data:image\/webp;base64,/);
   await expect(barItem(page, '我的')).toHaveAttribute('aria-current', 'page');
   await expect(shell(page).getByTestId('mine-name')).toHaveText('用户登录');
   // Only the shown tab is alive: the home tab is gone.
@@ -289,7 +291,7 @@ test('the tab bar swaps its pictures, and the home tab starts afresh at subject 
   await barItem(page, '学习').click();
   await expect(shell(page).getByRole('heading', { name: '课程表' })).toBeVisible();
   await expect(shell(page).locator('[data-tab="学习"]').getByRole('button', { name: '返回' })).toHaveCount(0);
-  await expect(icon('学习')).toHaveAttribute('src', /rili\.png$/);
+  await expect(icon('学习')).toHaveAttribute('data-icon', 'rili');
 
   await barItem(page, '首页').click();
   await expect(subjectTab(page, '行测')).toHaveAttribute('aria-selected', 'true');

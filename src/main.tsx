@@ -11,6 +11,7 @@ import { CapacitorPreferencesBackend, LocalStoragePreferencesBackend, SecureKeys
 import { Log } from './utils/log';
 import { nextTask } from './utils/nextTask';
 import { EasyLoading } from './widgets/EasyLoading';
+import { setPageLoadGate } from './widgets/navigator/pageGate';
 import { whenFirstPainted } from './widgets/paintTiming';
 import { configureImageCache } from './widgets/pictureCache';
 
@@ -68,10 +69,14 @@ export async function main(
   const shown = performance.now();
   showRoot(container);
   // Uploads, audio, the cameras and live classes: nothing the first screen shows needs them, so
-  // their code and set-up wait until it is painted and has its first banner.
+  // their code and set-up wait until it is painted and has its first banner. A page opened before
+  // then waits for them (offline, it opens without them).
+  let later: Promise<void> | undefined;
+  const runLaterSteps = () => (later ??= import('./startupAfterPaint').then((m) => m.runAfterFirstPaint()));
+  setPageLoadGate(() => runLaterSteps().catch((e: unknown) => Log.w('start-up steps not run', e)));
   await whenFirstPainted(container);
   await whenFirstScreenSettled(shown);
-  await (await import('./startupAfterPaint')).runAfterFirstPaint();
+  await runLaterSteps();
 }
 
 // Unit tests import the steps; only the app itself starts.

@@ -185,7 +185,11 @@ export function installE2eHooks(): void {
     savedPhotos: () => [...savedPhotos],
     openMember: (page, props = {}) => void Navigator.push(createElement(MEMBER_SCREENS[page] as ComponentType<object>, props), { name: page }),
     openLessons: (page, props = {}) => void Navigator.push(createElement(LESSON_SCREENS[page] as ComponentType<object>, props), { name: page }),
-    openMemberAudio: (page) => void Navigator.push(createElement(MEMBER_AUDIO_SCREENS[page]), { name: page }),
+    // Opened directly, not through the routes, so without start-up's wait for its later steps.
+    openMemberAudio: (page) => {
+      GlobalBindings.dependencies();
+      void Navigator.push(createElement(MEMBER_AUDIO_SCREENS[page]), { name: page });
+    },
     openMemberCourses: (page, subjectId) => void Navigator.push(createElement(MEMBER_COURSE_SCREENS[page], { subjectId }), { name: page }),
     orientation: screen,
     uploads: () => [...uploads],
