@@ -32,7 +32,7 @@ const BACKGROUND_REPORTS = ['user\\/updateVideoHistory', 'ocr\\/textRecognition'
 const TESTS = ['**/*.test.ts', '**/*.test.tsx'];
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-e2e', 'dist-bench-bare', 'node_modules', 'test-results', 'android', 'ios', 'coverage'] },
+  { ignores: ['dist', 'dist-e2e', 'dist-bench-bare', 'dist-bench-app', 'dist-bench-api', 'node_modules', 'test-results', 'android', 'ios', 'coverage'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

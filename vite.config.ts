@@ -2,6 +2,7 @@ import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { designPx } from './scripts/vite/designPx.ts';
 import { cspPlugin } from './scripts/vite/csp.ts';
+import { preconnectPlugin } from './scripts/vite/preconnect.ts';
 import { preloadRootPlugin } from './scripts/vite/preloadRoot.ts';
 import { pdfjsData } from './scripts/vite/pdfjsData.ts';
 import { demoBackendPlugin } from './demo/vitePlugin.ts';
@@ -10,7 +11,7 @@ import pkg from './package.json' with { type: 'json' };
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   return {
-    plugins: [react(), cspPlugin(env), preloadRootPlugin('/src/root.tsx'), pdfjsData(), demoBackendPlugin()],
+    plugins: [react(), cspPlugin(env), preconnectPlugin(env), preloadRootPlugin('/src/root.tsx'), pdfjsData(), demoBackendPlugin()],
     define: { __APP_VERSION__: JSON.stringify(pkg.version) },
     css: {
       modules: { localsConvention: 'camelCaseOnly' },

@@ -267,18 +267,20 @@ test('signed in, question types open the page of their subject and guarded entri
 test('the tab bar swaps its pictures, and the home tab starts afresh at subject 1', async ({ page, demo }) => {
   await openHome(page);
   const icon = (label: string) => barItem(page, label).locator('img');
-  await expect(icon('首页')).toHaveAttribute('src', /lianxi\.png$/);
-  await expect(icon('课程')).toHaveAttribute('src', /kecg\.png$/);
-  await expect(icon('学习')).toHaveAttribute('src', /rilig\.png$/);
-  await expect(icon('我的')).toHaveAttribute('src', /wodeg\.png$/);
+  await expect(icon('首页')).toHaveAttribute('data-icon', 'lianxi');
+  await expect(icon('课程')).toHaveAttribute('data-icon', 'kecg');
+  await expect(icon('学习')).toHaveAttribute('data-icon', 'rilig');
+  await expect(icon('我的')).toHaveAttribute('data-icon', 'wodeg');
   await shell(page).locator('nav').screenshot({ path: `${SCREEN_DIR}/tab-bar-home.png` });
 
   await subjectTab(page, '面试').click();
   await expect(homeTab(page).getByText('组织管理')).toBeVisible();
 
   await barItem(page, '我的').click();
-  await expect(icon('首页')).toHaveAttribute('src', /lianxig\.png$/);
-  await expect(icon('我的')).toHaveAttribute('src', /wode\.png$/);
+  await expect(icon('首页')).toHaveAttribute('data-icon', 'lianxig');
+  await expect(icon('我的')).toHaveAttribute('data-icon', 'wode');
+  // The icons the first screen does not show are drawn from pictures inside the code too.
+  await expect(icon('我的')).toHaveAttribute('src', /^data:image\/webp;base64,/);
   await expect(barItem(page, '我的')).toHaveAttribute('aria-current', 'page');
   await expect(shell(page).getByTestId('mine-name')).toHaveText('用户登录');
   // Only the shown tab is alive: the home tab is gone.
@@ -289,13 +291,13 @@ test('the tab bar swaps its pictures, and the home tab starts afresh at subject 
   await barItem(page, '学习').click();
   await expect(shell(page).getByRole('heading', { name: '课程表' })).toBeVisible();
   await expect(shell(page).locator('[data-tab="学习"]').getByRole('button', { name: '返回' })).toHaveCount(0);
-  await expect(icon('学习')).toHaveAttribute('src', /rili\.png$/);
+  await expect(icon('学习')).toHaveAttribute('data-icon', 'rili');
 
   await barItem(page, '首页').click();
   await expect(subjectTab(page, '行测')).toHaveAttribute('aria-selected', 'true');
   await expect(homeTab(page).getByText('言语理解与表达')).toBeVisible();
   expect(await menuBodies(demo)).toEqual([{ subjectId: 1 }, { subjectId: 4 }, { subjectId: 1 }]);
-  await expect(icon('首页')).toHaveAttribute('src', /lianxi\.png$/);
+  await expect(icon('首页')).toHaveAttribute('data-icon', 'lianxi');
 });
 
 test('the course tab keeps its list and scroll position across tab switches', async ({ page, demo }) => {

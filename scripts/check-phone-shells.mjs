@@ -9,17 +9,11 @@ import { createHash } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { checkTally } from './checkTally.mjs';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const shells = ['android', 'ios'];
-let passed = 0;
-let failed = 0;
-
-function check(label, problem) {
-  if (problem) failed++;
-  else passed++;
-  console.log(problem ? `FAIL ${label}: ${problem}` : `ok   ${label}`);
-}
+const { check, finish } = checkTally();
 
 function run(cmd, args) {
   return spawnSync(cmd, args, { cwd: root, encoding: 'utf8', maxBuffer: 1 << 26 });
@@ -61,9 +55,7 @@ try {
     );
   }
 } catch (error) {
-  failed++;
-  console.log(`FAIL the shells could not be checked: ${error instanceof Error ? error.message : error}`);
+  check('the shells could be checked', error instanceof Error ? error.message : String(error));
 }
 
-console.log(`${passed} passed, ${failed} failed`);
-process.exit(failed > 0 ? 1 : 0);
+finish();

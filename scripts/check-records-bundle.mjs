@@ -39,7 +39,13 @@ const same = (a, b) => JSON.stringify(a) === JSON.stringify(b);
 try {
   const entry = join(work, 'entry.js');
   const sources = [join(base, 'jsonConvert.ts'), join(base, 'recordSample.ts'), ...modelModules(join(root, 'src/model'))];
-  writeFileSync(entry, sources.map((path) => `export * from ${JSON.stringify(path)};\n`).join(''));
+  // Every area's readers, as the app registers them with the areas' API modules.
+  const areas = readdirSync(join(root, 'src/generated/json/areas')).filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts'));
+  writeFileSync(
+    entry,
+    sources.map((path) => `export * from ${JSON.stringify(path)};\n`).join('') +
+      areas.map((f) => `import ${JSON.stringify(join(root, 'src/generated/json/areas', f))};\n`).join(''),
+  );
   await build({
     configFile: false,
     root,
@@ -62,11 +68,12 @@ try {
     const kept = expectedNames.filter((name) => lib[name]?.name === name);
     return kept.length ? `${kept.length} classes keep their names (${kept.slice(0, 3).join(', ')}…)` : undefined;
   });
-  check(`the registry holds the ${expectedNames.length} record names in order`, () => {
-    const names = [...registry.keys()];
-    if (same(names, expectedNames)) return undefined;
-    const at = names.findIndex((name, i) => name !== expectedNames[i]);
-    return `${names.length} names; first difference at ${at}: ${names[at]} instead of ${expectedNames[at]}`;
+  check(`the registry holds the ${expectedNames.length} record names`, () => {
+    const names = [...registry.keys()].sort();
+    const expected = [...expectedNames].sort();
+    if (same(names, expected)) return undefined;
+    const at = names.findIndex((name, i) => name !== expected[i]);
+    return `${names.length} names; first difference at ${at}: ${names[at]} instead of ${expected[at]}`;
   });
 
   for (const name of expectedNames) {

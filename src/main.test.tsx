@@ -10,15 +10,15 @@ vi.mock('./pages/shell/index/IndexPage', () => ({
     return <h1>首页</h1>;
   },
 }));
-vi.mock('./widgets/NetworkImage', () => ({
+vi.mock('./widgets/pictureCache', () => ({
   configureImageCache: (n: number) => steps.push(`imageCache ${n}`),
 }));
 
 import { GlobalBindings } from './binding/GlobalBindings';
 import { DioUtils } from './http/DioUtils';
-import { takeEarlyHomeMenu } from './pages/practice/home/earlyHomeMenu';
-import { cameras, main } from './main';
-import { cameraList } from './platform/cameras';
+import { firstScreenSettled, takeEarlyHomeMenu } from './pages/practice/home/earlyHomeMenu';
+import { main } from './main';
+import { cameraList, cameras } from './platform/cameras';
 import { FakeCameraList } from './platform/cameras/fake';
 import { livePlayer } from './platform/live';
 import { FakeLivePlayer } from './platform/live/fake';
@@ -31,6 +31,9 @@ import { EasyLoading } from './widgets/EasyLoading';
 import { Navigator } from './widgets/navigator';
 
 const never = new Promise<void>(() => undefined);
+
+// The shell here is a stand-in without a home tab: its first screen counts as settled at once.
+firstScreenSettled();
 
 /** A store that opens only when told to, and tells whether it was read before. */
 function slowPreferences(values: Record<string, boolean | string>) {
@@ -116,11 +119,23 @@ async function start(values: Record<string, boolean | string>) {
 describe('start-up', () => {
   it('opens the preferences first, then the steps in order, and shows the shell without waiting for cameras or WeChat', async () => {
     await start({ isAuthed: true });
-    expect(steps).toEqual(['preferences open', 'bindings', 'loading overlay', 'object storage', 'imageCache 100', 'wechat register']);
+    expect(steps).toEqual(['preferences open', 'loading overlay', 'imageCache 100', 'wechat register', 'bindings', 'object storage']);
     expect(live.logConfigs).toEqual([{ logLevelEnabled: false, observerEnabled: false, consoleEnabled: false, fileEnabled: true }]);
     expect(weChat.callsOf('register')).toHaveLength(1);
     // The camera query is still out: the list stays empty until it answers.
     expect(cameras).toEqual([]);
+  });
+
+  it('sets up audio, uploads, the cameras and live classes only once the first screen is up', async () => {
+    const shellUp: Record<string, boolean> = {};
+    vi.mocked(GlobalBindings.dependencies).mockImplementation(() => void (shellUp.bindings = shell.shown));
+    vi.mocked(OssUtil._getInstance).mockImplementation(() => ((shellUp.uploads = shell.shown), undefined as never));
+    const list = cameraList.get();
+    vi.spyOn(list, 'listCameras').mockImplementation(() => ((shellUp.cameras = shell.shown), never.then(() => [])));
+    const setLog = live.setLogConfig.bind(live);
+    vi.spyOn(live, 'setLogConfig').mockImplementation((c) => ((shellUp.live = shell.shown), setLog(c)));
+    await start({});
+    expect(shellUp).toEqual({ bindings: true, uploads: true, cameras: true, live: true });
   });
 
   it("sends the home tab's menu request with the stored token before the first screen is shown", async () => {

@@ -1,23 +1,19 @@
+// The page's first module: it opens the preferences and sends the home tab's menu request before
+// the larger chunks (the renderer, the first screen) have been parsed, so it carries little else.
 import './styles/global.css';
-import { GlobalBindings } from './binding/GlobalBindings';
 import { quietTransportFailures } from './http/DioUtils';
-import { startHomeMenu } from './pages/practice/home/earlyHomeMenu';
-import { cameraList, cameras } from './platform/cameras';
-import { livePlayer, STARTUP_LIVE_LOG } from './platform/live';
+import { startHomeMenu, whenFirstScreenSettled } from './pages/practice/home/earlyHomeMenu';
 import { secureStorage } from './platform/secureStorage';
 import { isNative, platformName } from './platform/service';
-import { systemBars } from './platform/systemBars';
 import { SpUtil } from './storage/SpUtil';
 import type { PreferencesBackend } from './storage/SpUtil';
 import { CapacitorPreferencesBackend, LocalStoragePreferencesBackend, SecureKeysBackend } from './storage/preferencesBackends';
-import { OssUtil } from './oss/OssUtil';
 import { Log } from './utils/log';
 import { nextTask } from './utils/nextTask';
 import { EasyLoading } from './widgets/EasyLoading';
-import { configureImageCache } from './widgets/NetworkImage';
-
-/** The device's cameras, filled at start-up; the list lives with the camera service. */
-export { cameras };
+import { setPageLoadGate } from './widgets/navigator/pageGate';
+import { whenFirstPainted } from './widgets/paintTiming';
+import { configureImageCache } from './widgets/pictureCache';
 
 /** Keys kept in the phone's secure storage rather than among the plain preferences. */
 export const SECURE_KEYS = ['token'];
@@ -30,14 +26,6 @@ export function appPreferencesBackend(): PreferencesBackend {
   return secure ? new SecureKeysBackend(plain, secure, SECURE_KEYS) : plain;
 }
 
-export async function getCameras(): Promise<void> {
-  try {
-    cameras.splice(0, cameras.length, ...(await cameraList.get().listCameras()));
-  } catch (e) {
-    Log.d('no camera list', e);
-  }
-}
-
 export function configLoading(): void {
   EasyLoading.configure();
 }
@@ -45,6 +33,7 @@ export function configLoading(): void {
 export async function configAndroid(): Promise<void> {
   if (platformName() !== 'android') return;
   try {
+    const { systemBars } = await import('./platform/systemBars');
     await systemBars.get().makeTransparentWithDarkIcons();
   } catch (e) {
     Log.w('system bars not styled', e);
@@ -53,14 +42,6 @@ export async function configAndroid(): Promise<void> {
 
 export function configCache(): void {
   configureImageCache(100);
-}
-
-export async function initLive(): Promise<void> {
-  try {
-    await livePlayer.get().setLogConfig(STARTUP_LIVE_LOG);
-  } catch {
-    // The live player's logging is a nicety; the app runs without it.
-  }
 }
 
 /** Start-up, in this order; each step ends before the next unless it says otherwise. */
@@ -80,16 +61,22 @@ export async function main(
   // Start-up is split into a few tasks, none of them long enough to keep a touch waiting.
   await nextTask();
   if (import.meta.env.VITE_E2E === '1') (await import('./testing/e2eHooks')).installE2eHooks();
-  GlobalBindings.dependencies();
-  void getCameras();
   configLoading();
   await configAndroid();
-  OssUtil._getInstance();
   configCache();
-  await initLive();
   const { showRoot } = await root;
   await nextTask();
+  const shown = performance.now();
   showRoot(container);
+  // Uploads, audio, the cameras and live classes: nothing the first screen shows needs them, so
+  // their code and set-up wait until it is painted and has its first banner. A page opened before
+  // then waits for them (offline, it opens without them).
+  let later: Promise<void> | undefined;
+  const runLaterSteps = () => (later ??= import('./startupAfterPaint').then((m) => m.runAfterFirstPaint()));
+  setPageLoadGate(() => runLaterSteps().catch((e: unknown) => Log.w('start-up steps not run', e)));
+  await whenFirstPainted(container);
+  await whenFirstScreenSettled(shown);
+  await runLaterSteps();
 }
 
 // Unit tests import the steps; only the app itself starts.

@@ -4,7 +4,7 @@
 // browser's players fetch HLS and FLV by script.
 import type { Plugin } from 'vite';
 
-function originOf(url: string | undefined): string | null {
+export function originOf(url: string | undefined): string | null {
   if (!url || !/^https?:\/\//i.test(url)) return null; // relative: the app's own origin
   try {
     return new URL(url).origin;
@@ -36,11 +36,16 @@ export function buildCsp(env: Record<string, string | undefined>): string {
     const origin = originOf(env[key]);
     if (origin) frames.add(origin);
   }
+  // Pictures come from anywhere over HTTPS; the host of the back end's pictures is named too, for
+  // one served over plain HTTP.
+  const img = ["'self'", 'data:', 'blob:', 'https:'];
+  const pictureHost = originOf(env.VITE_PICTURE_ORIGIN);
+  if (pictureHost) img.push(pictureHost);
   const directives: Record<string, string[]> = {
     'default-src': ["'self'"],
     'script-src': ["'self'"],
     'style-src': ["'self'", "'unsafe-inline'"],
-    'img-src': ["'self'", 'data:', 'blob:', 'https:'],
+    'img-src': img,
     'media-src': ["'self'", 'blob:', 'https:'],
     'font-src': ["'self'", 'data:'],
     'connect-src': [...connect],

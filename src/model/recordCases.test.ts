@@ -11,6 +11,7 @@ import { MemberLessonEntity } from './user/memberLessonEntity';
 import { OrderDetailEntity } from './user/orderDetailEntity';
 import { PracticeRecordEntity } from './user/practiceRecordEntity';
 import { UserPoliticsEntity } from './user/userPoliticsEntity';
+import '../test/allRecords';
 
 // Fields whose kind is out of the ordinary, read as the screens rely on:
 // [record, reply object, what the record then holds, diagnostic lines]

@@ -4,6 +4,7 @@ import { $LoginEntityFromJson } from '../generated/json/loginEntity.g';
 import { SpUtil } from './SpUtil';
 import { UserUtils } from './UserUtils';
 import { MemoryPreferencesBackend } from './preferencesBackends';
+import '../test/allRecords';
 
 const open = (values: Record<string, string> = {}) => SpUtil.open(new MemoryPreferencesBackend(values));
 

@@ -30,6 +30,7 @@ import { gallery } from '../platform/gallery';
 import { cameras } from '../platform/cameras';
 import { permissions, type PermissionKind } from '../platform/permissions';
 import { FakePermissions } from '../platform/permissions/fake';
+import '../generated/json/areas/questionRecords';
 
 const PRACTICE_SCREENS = { PracticePage, PracticeReport };
 const LESSON_SCREENS = { MyCourse, LessonList, WatchHistory, LiveVideosPage };
@@ -187,8 +188,15 @@ export function installE2eHooks(): void {
     savedPhotos: () => [...savedPhotos],
     openMember: (page, props = {}) => void Navigator.push(createElement(MEMBER_SCREENS[page] as ComponentType<object>, props), { name: page }),
     openLessons: (page, props = {}) => void Navigator.push(createElement(LESSON_SCREENS[page] as ComponentType<object>, props), { name: page }),
-    openMemberAudio: (page) => void Navigator.push(createElement(MEMBER_AUDIO_SCREENS[page]), { name: page }),
-    openLongList: (page, props = {}) => void Navigator.push(createElement(LONG_LISTS[page] as ComponentType<Record<string, unknown>>, props), { name: page }),
+    // Opened directly, not through the routes, so without start-up's wait for its later steps.
+    openMemberAudio: (page) => {
+      GlobalBindings.dependencies();
+      void Navigator.push(createElement(MEMBER_AUDIO_SCREENS[page]), { name: page });
+    },
+    openLongList: (page, props = {}) => {
+      GlobalBindings.dependencies();
+      void Navigator.push(createElement(LONG_LISTS[page] as ComponentType<Record<string, unknown>>, props), { name: page });
+    },
     openMemberCourses: (page, subjectId) => void Navigator.push(createElement(MEMBER_COURSE_SCREENS[page], { subjectId }), { name: page }),
     orientation: screen,
     uploads: () => [...uploads],

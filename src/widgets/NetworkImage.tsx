@@ -1,77 +1,9 @@
-// The app's network image view. The browser's HTTP cache keeps the files; this keeps the most
-// recently shown pictures decoded in memory, so a picture seen before shows at once instead of
-// flashing its placeholder. Start-up limits it to 100 entries.
+// The app's network image view; the pictures it has shown stay decoded in `pictureCache`.
 import { type CSSProperties, useEffect, useId, useRef, useState } from 'react';
 import { cssColor } from '../utils/color';
 import { dp } from '../utils/designSize';
 import { whenPainted } from './paintTiming';
-
-const DEFAULT_MAX_ENTRIES = 100;
-let maxEntries = DEFAULT_MAX_ENTRIES;
-/** Loaded pictures by address, least recently used first. */
-const cache = new Map<string, HTMLImageElement>();
-
-function trim(): void {
-  while (cache.size > maxEntries) cache.delete(cache.keys().next().value!);
-}
-
-/** Limits how many decoded pictures are kept. */
-export function configureImageCache(entries: number): void {
-  maxEntries = Math.max(0, Math.trunc(entries));
-  trim();
-}
-
-function cached(src: string): boolean {
-  const img = cache.get(src);
-  if (!img) return false;
-  cache.delete(src);
-  cache.set(src, img);
-  return true;
-}
-
-function remember(src: string, img: HTMLImageElement): void {
-  cache.delete(src);
-  cache.set(src, img);
-  trim();
-}
-
-/**
- * Fetches a picture and keeps it once in. A main picture (`priority`) is fetched ahead of the
- * others and decoded before it counts as in, so it is painted in the frame that shows it, and
- * what waits for it goes after that paint.
- */
-function loadPicture(src: string, priority: boolean, loaded: () => void, failed: () => void): void {
-  const img = new Image();
-  img.decoding = 'async';
-  if (priority) {
-    img.loading = 'eager';
-    img.fetchPriority = 'high';
-  }
-  img.onload = () => {
-    const done = () => {
-      remember(src, img);
-      loaded();
-    };
-    if (priority && typeof img.decode === 'function') void img.decode().catch(() => undefined).then(done);
-    else done();
-  };
-  img.onerror = failed;
-  img.src = src;
-}
-
-/**
- * Starts fetching a picture a screen is about to show, ahead of everything else, and keeps it
- * decoded once in: the screen, when it comes, shows it in its first frame.
- */
-export function prefetchImage(src: string): void {
-  if (!src || cache.has(src)) return;
-  loadPicture(src, true, () => undefined, () => undefined);
-}
-
-/** For tests. */
-export function imageCacheSize(): number {
-  return cache.size;
-}
+import { cached, loadPicture } from './pictureCache';
 
 type Phase = 'loading' | 'loaded' | 'failed';
 

@@ -9,7 +9,8 @@ import { UISelectWidget } from './UISelectWidget';
 import { BoldText, RegularText, TextWidget } from './TextWidget';
 import { TintedImage } from './TintedImage';
 import { ImageUtils } from './ImageUtils';
-import { NetworkImage, configureImageCache, imageCacheSize } from './NetworkImage';
+import { NetworkImage } from './NetworkImage';
+import { configureImageCache, imageCacheSize } from './pictureCache';
 
 describe('NormalAppBar', () => {
   beforeEach(() => {

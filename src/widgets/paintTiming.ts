@@ -24,3 +24,16 @@ export function whenPainted(img: HTMLImageElement, id: string): Promise<void> {
     observer.observe({ type: 'element', buffered: true });
   });
 }
+
+/** Resolves once something has been put into `container` and the frame that shows it has been painted. */
+export function whenFirstPainted(container: HTMLElement): Promise<void> {
+  return new Promise((resolve) => {
+    const painted = () => requestAnimationFrame(() => void nextTask().then(resolve));
+    if (container.firstChild) return painted();
+    const observer = new MutationObserver(() => {
+      observer.disconnect();
+      painted();
+    });
+    observer.observe(container, { childList: true });
+  });
+}

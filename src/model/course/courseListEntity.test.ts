@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { fieldText } from '../../utils/fieldText';
 import { Log } from '../../utils/log';
 import { CourseListEntity, CourseListTeacherList, CourseSeriesListEntity } from './courseListEntity';
+import '../../test/allRecords';
 
 const reply = {
   id: 41,

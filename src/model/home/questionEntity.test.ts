@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Log } from '../../utils/log';
 import { QuestionChoiceList, QuestionEntity } from './questionEntity';
+import '../../test/allRecords';
 
 describe('QuestionEntity', () => {
   it.each([

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AudioEntity, HomeAudioEntity } from './audioEntity';
 import { MemberHomeEntity } from './memberHomeEntity';
+import '../../test/allRecords';
 
 const item = { id: 7, title: '晨读', cover: 'c.png', link: 'a.mp3', counts: '31', selected: 1, updateTime: '2024-05-01' };
 

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { Log } from '../../utils/log';
 import { CourseListEntity, CourseListTeacherList } from '../course/courseListEntity';
 import { CourseTeacher, MemberCourseEntity, MemberHomeEntity } from './memberHomeEntity';
+import '../../test/allRecords';
 
 const course = { id: 5, title: '面试精讲', price: 299.5, memberPrice: 199, soldNum: 40, teacherList: [{ id: 1, avatar: 't.png' }] };
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { WrongBookEntity } from './wrongBookEntity';
+import '../../test/allRecords';
 
 describe('WrongBookEntity', () => {
   it('reads the count only under the key spelled "questionNUm", and writes it back so', () => {

@@ -14,6 +14,7 @@ import type { TimetableEntity } from '../../model/course/timetableEntity';
 import type { UserCourseLessonsLessons } from '../../model/course/userCourseLessonsEntity';
 import type { VideoHistoryEntity } from '../../model/user/videoHistoryEntity';
 import type { VideoLessonEntity } from '../../model/course/videoLessonEntity';
+import '../../generated/json/areas/courseRecords';
 
 /** Every course on offer. */
 export async function queryCourseList(): Promise<CourseListEntity[] | undefined> {

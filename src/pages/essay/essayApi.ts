@@ -18,6 +18,7 @@ import type { CorrectRecordEntity } from '../../model/user/correctRecordEntity';
 import type { CorrectResultEntity } from '../../model/user/correctResultEntity';
 import type { LoginUser } from '../../model/user/loginEntity';
 import type { EssayLists } from '../../widgets/essayPages/EssayScreenState';
+import '../../generated/json/areas/essayRecords';
 
 const api = () => ApiRequest.instance;
 

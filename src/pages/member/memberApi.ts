@@ -22,6 +22,7 @@ import { $AudioEntityFromJson } from '../../generated/json/audioEntity.g';
 import { $ReadingMenuEntityFromJson } from '../../generated/json/readingMenuEntity.g';
 import type { AudioEntity } from '../../model/user/audioEntity';
 import type { ReadingMenuEntity } from '../../model/user/readingMenuEntity';
+import '../../generated/json/areas/memberRecords';
 
 /** The watch-history report: where playback of a video stands, as "h:mm:ss" texts. */
 export function updateVideoHistory(videoUrl: string, duration: string, lastDuration: string, title: string | undefined): Promise<ApiResult> {

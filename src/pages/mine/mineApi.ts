@@ -10,6 +10,7 @@ import type { UserCourseLessonsLessons } from '../../model/course/userCourseLess
 import type { LoginUser } from '../../model/user/loginEntity';
 import type { OrderDetailEntity } from '../../model/user/orderDetailEntity';
 import type { UserAddressEntity } from '../../model/user/userAddressEntity';
+import '../../generated/json/areas/mineRecords';
 
 /** The signed-in user's profile. */
 export async function getUserInfo(): Promise<LoginUser | undefined> {

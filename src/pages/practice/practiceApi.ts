@@ -8,10 +8,10 @@ import { ApiRequest } from '../../http/ApiRequest';
 import type { ApiResult } from '../../http/DioUtils';
 import { isJsonObject, jsonConvert, readEach, type RecordList, type RecordName, type Target } from '../../generated/json/base/jsonConvert';
 import { $QuestionEntityFromJson } from '../../generated/json/questionEntity.g';
+import '../../generated/json/areas/practiceRecords';
 import type { AllPaperEntity, AllPaperList } from '../../model/home/allPaperEntity';
 import type { AreaPaperEntity } from '../../model/home/areaPaperEntity';
 import type { CourseListEntity } from '../../model/course/courseListEntity';
-import type { HomeMenuEntity } from '../../model/home/homeMenuEntity';
 import type { MockHomeEntity } from '../../model/home/mockHomeEntity';
 import type { NoteEntity } from '../../model/home/noteEntity';
 import type { PolicePoliticsEntity } from '../../model/home/policePoliticsEntity';
@@ -31,9 +31,7 @@ function pagedList<N extends RecordName>(data: unknown, name: N): Array<Target<N
 
 // ---- The home tab and the news
 
-export async function queryHomeMenu(subjectId: number): Promise<HomeMenuEntity | undefined> {
-  return jsonConvert.convert(await api().request('api/common/queryHomeMenu', { subjectId }), 'HomeMenuEntity');
-}
+export { queryHomeMenu } from './home/homeApi';
 
 export async function getPolicePolitics(pageNum: number, pageSize: number): Promise<PolicePoliticsEntity[] | undefined> {
   return pagedList(await api().request('api/common/getPolicePolitics', { pageNum, pageSize }), 'PolicePoliticsEntity');

@@ -3,6 +3,7 @@
 import { ApiRequest } from '../../http/ApiRequest';
 import { jsonConvert } from '../../generated/json/base/jsonConvert';
 import type { LoginEntity } from '../../model/user/loginEntity';
+import '../../generated/json/areas/userRecords';
 
 /** Asks for a sign-in code by text message; what the back end answers changes nothing. */
 export async function sendCode(phone: string): Promise<void> {

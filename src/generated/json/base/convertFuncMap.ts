@@ -1,53 +1,56 @@
-// The record registry: every record's reader under its class name. The names are written out
-// as texts because a minified build renames the classes themselves.
-import { AModelEntity } from '../../../model/aModelEntity';
-import { ClassRemindEntity } from '../../../model/course/classRemindEntity';
-import { CourseLessonEntity } from '../../../model/course/courseLessonEntity';
-import {
+// The record registry: each record's reader under its class name. The names are written out as
+// texts because a minified build renames the classes themselves. Readers are registered by area
+// (../areas/): an area's API module imports its registration, so a screen carries the readers of
+// the records it can meet and no others. A record's nested records are looked up here by name,
+// so an area registers them with it.
+import type { AModelEntity } from '../../../model/aModelEntity';
+import type { ClassRemindEntity } from '../../../model/course/classRemindEntity';
+import type { CourseLessonEntity } from '../../../model/course/courseLessonEntity';
+import type {
   CourseListEntity,
   CourseListTeacherList,
   CourseSeriesListEntity,
 } from '../../../model/course/courseListEntity';
-import { LessonCommentEntity } from '../../../model/course/lessonCommentEntity';
-import { PdfRespEntity } from '../../../model/course/pdfRespEntity';
-import { PlayUrlsEntity } from '../../../model/course/playUrlsEntity';
-import { RoomChatEntity } from '../../../model/course/roomChatEntity';
-import { TimetableEntity } from '../../../model/course/timetableEntity';
-import {
+import type { LessonCommentEntity } from '../../../model/course/lessonCommentEntity';
+import type { PdfRespEntity } from '../../../model/course/pdfRespEntity';
+import type { PlayUrlsEntity } from '../../../model/course/playUrlsEntity';
+import type { RoomChatEntity } from '../../../model/course/roomChatEntity';
+import type { TimetableEntity } from '../../../model/course/timetableEntity';
+import type {
   UserCourseLessonsEntity,
   UserCourseLessonsLessons,
 } from '../../../model/course/userCourseLessonsEntity';
-import { VideoLessonEntity } from '../../../model/course/videoLessonEntity';
-import { AllPaperEntity, AllPaperList } from '../../../model/home/allPaperEntity';
-import { AppVersionEntity } from '../../../model/home/appVersionEntity';
-import { AreaPaperEntity } from '../../../model/home/areaPaperEntity';
-import { GoodsEntity } from '../../../model/home/goodsEntity';
-import {
+import type { VideoLessonEntity } from '../../../model/course/videoLessonEntity';
+import type { AllPaperEntity, AllPaperList } from '../../../model/home/allPaperEntity';
+import type { AppVersionEntity } from '../../../model/home/appVersionEntity';
+import type { AreaPaperEntity } from '../../../model/home/areaPaperEntity';
+import type { GoodsEntity } from '../../../model/home/goodsEntity';
+import type {
   AppConfigMenu,
   HomeMenuBanners,
   HomeMenuEntity,
   HomeMenuMenu,
 } from '../../../model/home/homeMenuEntity';
-import { InterviewWorkEntity } from '../../../model/home/interviewWorkEntity';
-import { MaterialEntity } from '../../../model/home/materialEntity';
-import { MockDataEntity, MockHomeEntity, SmallMockRecordEntity } from '../../../model/home/mockHomeEntity';
-import { NoteEntity } from '../../../model/home/noteEntity';
-import { PolicePoliticsEntity } from '../../../model/home/policePoliticsEntity';
-import { PracticeReportEntity, PracticeSectionEntity } from '../../../model/home/practiceReportEntity';
-import {
+import type { InterviewWorkEntity } from '../../../model/home/interviewWorkEntity';
+import type { MaterialEntity } from '../../../model/home/materialEntity';
+import type { MockDataEntity, MockHomeEntity, SmallMockRecordEntity } from '../../../model/home/mockHomeEntity';
+import type { NoteEntity } from '../../../model/home/noteEntity';
+import type { PolicePoliticsEntity } from '../../../model/home/policePoliticsEntity';
+import type { PracticeReportEntity, PracticeSectionEntity } from '../../../model/home/practiceReportEntity';
+import type {
   KnowledgeList,
   QuestionChoiceList,
   QuestionEntity,
   QuestionVideo,
 } from '../../../model/home/questionEntity';
-import { RecognitionPositionEntity, RecognitionRespEntity } from '../../../model/home/recognitionRespEntity';
-import { WordsQuestionEntity } from '../../../model/home/wordsQuestionEntity';
-import { AudioEntity, HomeAudioEntity } from '../../../model/user/audioEntity';
-import { CorrectRecordEntity } from '../../../model/user/correctRecordEntity';
-import { CorrectResultEntity } from '../../../model/user/correctResultEntity';
-import { CourseTypeCourseList, CourseTypeEntity } from '../../../model/user/courseTypeEntity';
-import { LoginEntity, LoginUser } from '../../../model/user/loginEntity';
-import {
+import type { RecognitionPositionEntity, RecognitionRespEntity } from '../../../model/home/recognitionRespEntity';
+import type { WordsQuestionEntity } from '../../../model/home/wordsQuestionEntity';
+import type { AudioEntity, HomeAudioEntity } from '../../../model/user/audioEntity';
+import type { CorrectRecordEntity } from '../../../model/user/correctRecordEntity';
+import type { CorrectResultEntity } from '../../../model/user/correctResultEntity';
+import type { CourseTypeCourseList, CourseTypeEntity } from '../../../model/user/courseTypeEntity';
+import type { LoginEntity, LoginUser } from '../../../model/user/loginEntity';
+import type {
   CourseTeacher,
   MHDailyReadingEntity,
   MemberCourseEntity,
@@ -56,91 +59,102 @@ import {
   MemberHomeRights,
   MemberPolitics,
 } from '../../../model/user/memberHomeEntity';
-import { MemberLessonCommentEntity } from '../../../model/user/memberLessonCommentEntity';
-import { MemberLessonEntity } from '../../../model/user/memberLessonEntity';
-import { MyCourseEntity } from '../../../model/user/myCourseEntity';
-import { OrderDetailEntity } from '../../../model/user/orderDetailEntity';
-import { PracticeRecordEntity } from '../../../model/user/practiceRecordEntity';
-import { ReadingMenuEntity } from '../../../model/user/readingMenuEntity';
-import { StandardGroupEntity, StandardGroupGroups } from '../../../model/user/standardGroupEntity';
-import { StandardWordEntity } from '../../../model/user/standardWordEntity';
-import { UserAddressEntity } from '../../../model/user/userAddressEntity';
-import { UserPoliticsDailyPolitics, UserPoliticsEntity } from '../../../model/user/userPoliticsEntity';
-import { VideoHistoryEntity } from '../../../model/user/videoHistoryEntity';
-import { WrongBookEntity } from '../../../model/user/wrongBookEntity';
+import type { MemberLessonCommentEntity } from '../../../model/user/memberLessonCommentEntity';
+import type { MemberLessonEntity } from '../../../model/user/memberLessonEntity';
+import type { MyCourseEntity } from '../../../model/user/myCourseEntity';
+import type { OrderDetailEntity } from '../../../model/user/orderDetailEntity';
+import type { PracticeRecordEntity } from '../../../model/user/practiceRecordEntity';
+import type { ReadingMenuEntity } from '../../../model/user/readingMenuEntity';
+import type { StandardGroupEntity, StandardGroupGroups } from '../../../model/user/standardGroupEntity';
+import type { StandardWordEntity } from '../../../model/user/standardWordEntity';
+import type { UserAddressEntity } from '../../../model/user/userAddressEntity';
+import type { UserPoliticsDailyPolitics, UserPoliticsEntity } from '../../../model/user/userPoliticsEntity';
+import type { VideoHistoryEntity } from '../../../model/user/videoHistoryEntity';
+import type { WrongBookEntity } from '../../../model/user/wrongBookEntity';
 
-export function recordReaders() {
-  return {
-    'AModelEntity': AModelEntity.fromJson,
-    'ClassRemindEntity': ClassRemindEntity.fromJson,
-    'CourseLessonEntity': CourseLessonEntity.fromJson,
-    'CourseSeriesListEntity': CourseSeriesListEntity.fromJson,
-    'CourseListEntity': CourseListEntity.fromJson,
-    'CourseListTeacherList': CourseListTeacherList.fromJson,
-    'LessonCommentEntity': LessonCommentEntity.fromJson,
-    'PdfRespEntity': PdfRespEntity.fromJson,
-    'PlayUrlsEntity': PlayUrlsEntity.fromJson,
-    'RoomChatEntity': RoomChatEntity.fromJson,
-    'TimetableEntity': TimetableEntity.fromJson,
-    'UserCourseLessonsEntity': UserCourseLessonsEntity.fromJson,
-    'UserCourseLessonsLessons': UserCourseLessonsLessons.fromJson,
-    'VideoLessonEntity': VideoLessonEntity.fromJson,
-    'AllPaperEntity': AllPaperEntity.fromJson,
-    'AllPaperList': AllPaperList.fromJson,
-    'AppVersionEntity': AppVersionEntity.fromJson,
-    'AreaPaperEntity': AreaPaperEntity.fromJson,
-    'GoodsEntity': GoodsEntity.fromJson,
-    'HomeMenuEntity': HomeMenuEntity.fromJson,
-    'AppConfigMenu': AppConfigMenu.fromJson,
-    'HomeMenuMenu': HomeMenuMenu.fromJson,
-    'HomeMenuBanners': HomeMenuBanners.fromJson,
-    'InterviewWorkEntity': InterviewWorkEntity.fromJson,
-    'NoteEntity': NoteEntity.fromJson,
-    'PolicePoliticsEntity': PolicePoliticsEntity.fromJson,
-    'PracticeReportEntity': PracticeReportEntity.fromJson,
-    'PracticeSectionEntity': PracticeSectionEntity.fromJson,
-    'MaterialEntity': MaterialEntity.fromJson,
-    'MockHomeEntity': MockHomeEntity.fromJson,
-    'MockDataEntity': MockDataEntity.fromJson,
-    'SmallMockRecordEntity': SmallMockRecordEntity.fromJson,
-    'WordsQuestionEntity': WordsQuestionEntity.fromJson,
-    'QuestionEntity': QuestionEntity.fromJson,
-    'QuestionVideo': QuestionVideo.fromJson,
-    'QuestionChoiceList': QuestionChoiceList.fromJson,
-    'KnowledgeList': KnowledgeList.fromJson,
-    'RecognitionRespEntity': RecognitionRespEntity.fromJson,
-    'RecognitionPositionEntity': RecognitionPositionEntity.fromJson,
-    'AudioEntity': AudioEntity.fromJson,
-    'CorrectRecordEntity': CorrectRecordEntity.fromJson,
-    'CorrectResultEntity': CorrectResultEntity.fromJson,
-    'CourseTypeEntity': CourseTypeEntity.fromJson,
-    'CourseTypeCourseList': CourseTypeCourseList.fromJson,
-    'LoginEntity': LoginEntity.fromJson,
-    'LoginUser': LoginUser.fromJson,
-    'MemberHomeEntity': MemberHomeEntity.fromJson,
-    'MHDailyReadingEntity': MHDailyReadingEntity.fromJson,
-    'HomeAudioEntity': HomeAudioEntity.fromJson,
-    'MemberHomeRights': MemberHomeRights.fromJson,
-    'MemberPolitics': MemberPolitics.fromJson,
-    'MemberHomeCourse': MemberHomeCourse.fromJson,
-    'MemberCourseEntity': MemberCourseEntity.fromJson,
-    'CourseTeacher': CourseTeacher.fromJson,
-    'MemberLessonCommentEntity': MemberLessonCommentEntity.fromJson,
-    'MemberLessonEntity': MemberLessonEntity.fromJson,
-    'MyCourseEntity': MyCourseEntity.fromJson,
-    'OrderDetailEntity': OrderDetailEntity.fromJson,
-    'PracticeRecordEntity': PracticeRecordEntity.fromJson,
-    'ReadingMenuEntity': ReadingMenuEntity.fromJson,
-    'StandardGroupEntity': StandardGroupEntity.fromJson,
-    'StandardGroupGroups': StandardGroupGroups.fromJson,
-    'StandardWordEntity': StandardWordEntity.fromJson,
-    'UserAddressEntity': UserAddressEntity.fromJson,
-    'UserPoliticsEntity': UserPoliticsEntity.fromJson,
-    'UserPoliticsDailyPolitics': UserPoliticsDailyPolitics.fromJson,
-    'VideoHistoryEntity': VideoHistoryEntity.fromJson,
-    'WrongBookEntity': WrongBookEntity.fromJson,
-  };
+import type { JsonMap } from './jsonField';
+
+/** Every record class by its name. */
+export interface RecordTypes {
+  AModelEntity: AModelEntity;
+  ClassRemindEntity: ClassRemindEntity;
+  CourseLessonEntity: CourseLessonEntity;
+  CourseSeriesListEntity: CourseSeriesListEntity;
+  CourseListEntity: CourseListEntity;
+  CourseListTeacherList: CourseListTeacherList;
+  LessonCommentEntity: LessonCommentEntity;
+  PdfRespEntity: PdfRespEntity;
+  PlayUrlsEntity: PlayUrlsEntity;
+  RoomChatEntity: RoomChatEntity;
+  TimetableEntity: TimetableEntity;
+  UserCourseLessonsEntity: UserCourseLessonsEntity;
+  UserCourseLessonsLessons: UserCourseLessonsLessons;
+  VideoLessonEntity: VideoLessonEntity;
+  AllPaperEntity: AllPaperEntity;
+  AllPaperList: AllPaperList;
+  AppVersionEntity: AppVersionEntity;
+  AreaPaperEntity: AreaPaperEntity;
+  GoodsEntity: GoodsEntity;
+  HomeMenuEntity: HomeMenuEntity;
+  AppConfigMenu: AppConfigMenu;
+  HomeMenuMenu: HomeMenuMenu;
+  HomeMenuBanners: HomeMenuBanners;
+  InterviewWorkEntity: InterviewWorkEntity;
+  NoteEntity: NoteEntity;
+  PolicePoliticsEntity: PolicePoliticsEntity;
+  PracticeReportEntity: PracticeReportEntity;
+  PracticeSectionEntity: PracticeSectionEntity;
+  MaterialEntity: MaterialEntity;
+  MockHomeEntity: MockHomeEntity;
+  MockDataEntity: MockDataEntity;
+  SmallMockRecordEntity: SmallMockRecordEntity;
+  WordsQuestionEntity: WordsQuestionEntity;
+  QuestionEntity: QuestionEntity;
+  QuestionVideo: QuestionVideo;
+  QuestionChoiceList: QuestionChoiceList;
+  KnowledgeList: KnowledgeList;
+  RecognitionRespEntity: RecognitionRespEntity;
+  RecognitionPositionEntity: RecognitionPositionEntity;
+  AudioEntity: AudioEntity;
+  CorrectRecordEntity: CorrectRecordEntity;
+  CorrectResultEntity: CorrectResultEntity;
+  CourseTypeEntity: CourseTypeEntity;
+  CourseTypeCourseList: CourseTypeCourseList;
+  LoginEntity: LoginEntity;
+  LoginUser: LoginUser;
+  MemberHomeEntity: MemberHomeEntity;
+  MHDailyReadingEntity: MHDailyReadingEntity;
+  HomeAudioEntity: HomeAudioEntity;
+  MemberHomeRights: MemberHomeRights;
+  MemberPolitics: MemberPolitics;
+  MemberHomeCourse: MemberHomeCourse;
+  MemberCourseEntity: MemberCourseEntity;
+  CourseTeacher: CourseTeacher;
+  MemberLessonCommentEntity: MemberLessonCommentEntity;
+  MemberLessonEntity: MemberLessonEntity;
+  MyCourseEntity: MyCourseEntity;
+  OrderDetailEntity: OrderDetailEntity;
+  PracticeRecordEntity: PracticeRecordEntity;
+  ReadingMenuEntity: ReadingMenuEntity;
+  StandardGroupEntity: StandardGroupEntity;
+  StandardGroupGroups: StandardGroupGroups;
+  StandardWordEntity: StandardWordEntity;
+  UserAddressEntity: UserAddressEntity;
+  UserPoliticsEntity: UserPoliticsEntity;
+  UserPoliticsDailyPolitics: UserPoliticsDailyPolitics;
+  VideoHistoryEntity: VideoHistoryEntity;
+  WrongBookEntity: WrongBookEntity;
 }
 
-export type RecordReaders = ReturnType<typeof recordReaders>;
-export type RecordName = keyof RecordReaders;
+export type RecordName = keyof RecordTypes;
+export type RecordReaders = { [N in RecordName]: (json: JsonMap) => RecordTypes[N] };
+
+const readers = new Map<string, (json: JsonMap) => unknown>();
+
+/** The readers registered so far, by record name. */
+export const registeredReaders: ReadonlyMap<string, (json: JsonMap) => unknown> = readers;
+
+/** Adds readers to the registry; registering a record again changes nothing. */
+export function registerRecords(entries: Partial<RecordReaders>): void {
+  for (const [name, read] of Object.entries(entries)) readers.set(name, read);
+}

@@ -5,6 +5,7 @@ import { RecognitionRespEntity } from '../../../model/home/recognitionRespEntity
 import { JsonConvert, jsonConvert } from './jsonConvert';
 import { registeredFields, sampleJson } from './recordSample';
 import recordNames from './recordNames.fixture.json';
+import '../../../test/allRecords';
 
 /** The diagnostic lines written while `run` runs. */
 function diagnostics(run: () => void): string[] {
@@ -253,8 +254,8 @@ describe('record readers and writers', () => {
 });
 
 describe('the record registry', () => {
-  it('holds the record readers under their class names, in order', () => {
-    expect([...JsonConvert._convertFuncMap.keys()]).toEqual(recordNames);
+  it('holds the readers of every record under their class names once every area has registered its own', () => {
+    expect([...JsonConvert._convertFuncMap.keys()].sort()).toEqual([...recordNames].sort());
   });
 
   it('finds under each name the reader of the class of that name', () => {

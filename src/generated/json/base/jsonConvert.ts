@@ -3,7 +3,7 @@
 // and leaves at most a diagnostic line.
 import { isCalendarDateTime } from '../../../utils/calendar';
 import { Log } from '../../../utils/log';
-import { recordReaders, type RecordName, type RecordReaders } from './convertFuncMap';
+import { registeredReaders, type RecordName, type RecordReaders } from './convertFuncMap';
 import type { FieldTable, JsonMap } from './jsonField';
 
 export type { JsonMap } from './jsonField';
@@ -33,12 +33,10 @@ export type Target<N extends string> = N extends `${infer B}?`
 
 type Reader = (json: JsonMap) => unknown;
 
-let convertFuncMap: ReadonlyMap<string, Reader> | undefined;
-
 export class JsonConvert {
   /** Record readers by class name, spelled as text: a minified build renames the classes. */
   static get _convertFuncMap(): ReadonlyMap<string, Reader> {
-    return (convertFuncMap ??= new Map<string, Reader>(Object.entries(recordReaders())));
+    return registeredReaders;
   }
 
   convert<N extends string>(value: unknown, type: N): Target<N> | undefined {

@@ -2,6 +2,7 @@
 // the tab shows them series by series.
 import { type CourseListEntity, CourseSeriesListEntity } from '../../../model/course/courseListEntity';
 import { Log } from '../../../utils/log';
+import '../../../generated/json/areas/courseListRecords';
 
 /**
  * Series in the order of their first course in `courses`, each holding its courses in that same

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../../generated/json/base/jsonField';
 import { RecognitionRespEntity } from '../../../model/home/recognitionRespEntity';
 import { rebuildParagraphs } from './paragraphs';
+import '../../../test/allRecords';
 
 /** A recognised line as the back end sends it: its text, its paragraph and the top of its outline. */
 const line = (detectedText: string | null, paragNo: number, y: number, extra: JsonMap = {}): JsonMap => ({

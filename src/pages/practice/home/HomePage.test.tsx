@@ -13,7 +13,7 @@ import { Navigator } from '../../../widgets/navigator';
 import { AppProtocol } from '../../../shell/AppProtocol';
 import { AppUpgrade } from '../../../shell/AppUpgrade';
 import { _HomePageState, HomePage } from './HomePage';
-import { startHomeMenu, takeEarlyHomeMenu } from './earlyHomeMenu';
+import { FIRST_SCREEN_LATEST_MS, startHomeMenu, takeEarlyHomeMenu } from './earlyHomeMenu';
 
 /** Each menu request waits until the test answers it. */
 const pendingBackEnd = () => fakeApi({ 'api/common/queryHomeMenu': held() }).held;
@@ -48,16 +48,54 @@ afterEach(() => {
 });
 
 describe('home tab: menu loading', () => {
-  it('checks the version at once and asks for consent just after the first build', async () => {
+  it('asks for consent just after the first build', async () => {
     pendingBackEnd();
     const consent = vi.mocked(AppProtocol.checkAuthority);
-    const version = vi.mocked(AppUpgrade.checkVersion);
     const { state } = openHome();
-    expect(version).toHaveBeenCalledTimes(1);
     expect(consent).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(0);
     expect(consent).toHaveBeenCalledTimes(1);
     expect(consent).toHaveBeenCalledWith(state.route);
+  });
+
+  // The check's request and code wait for what the first screen paints, up to a limit.
+  it.each([
+    ['the first banner is painted', { banners: [{ imgUrl: '/b.jpg' }] }],
+    ['the menu has no banner', { banners: [] }],
+    ['the menu failed to load', 'failed'],
+  ] as const)('checks the version once %s', async (_, reply) => {
+    const calls = pendingBackEnd();
+    const version = vi.mocked(AppUpgrade.checkVersion);
+    const { state } = openHome();
+    await vi.advanceTimersByTimeAsync(0);
+    if (reply === 'failed') calls[0]!.fail();
+    else calls[0]!.reply({ menu: [], configs: [], ...reply });
+    await vi.advanceTimersByTimeAsync(0);
+    await vi.dynamicImportSettled();
+    if (reply !== 'failed' && reply.banners.length) {
+      expect(version).not.toHaveBeenCalled();
+      state._onFirstBannerSettled();
+      await vi.dynamicImportSettled();
+    }
+    expect(version).toHaveBeenCalledTimes(1);
+    expect(version).toHaveBeenCalledWith(state.route);
+    // Once only, the banner and the time limit after it included.
+    state._onFirstBannerSettled();
+    await vi.advanceTimersByTimeAsync(FIRST_SCREEN_LATEST_MS);
+    await vi.dynamicImportSettled();
+    expect(version).toHaveBeenCalledTimes(1);
+  });
+
+  it('checks the version at the latest 3 s after the tab was created, while the menu is still on its way', async () => {
+    pendingBackEnd();
+    const version = vi.mocked(AppUpgrade.checkVersion);
+    openHome();
+    await vi.advanceTimersByTimeAsync(FIRST_SCREEN_LATEST_MS - 1);
+    await vi.dynamicImportSettled();
+    expect(version).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    await vi.dynamicImportSettled();
+    expect(version).toHaveBeenCalledTimes(1);
   });
 
   it('starts at subject 1, drops the menu on every tab tap and reloads, the selected tab too', async () => {

@@ -40,9 +40,8 @@ import {
   WrongBook,
 } from '../../routes';
 import { AppProtocol } from '../../../shell/AppProtocol';
-import { AppUpgrade } from '../../../shell/AppUpgrade';
-import * as practiceApi from '../practiceApi';
-import { FIRST_SUBJECT, takeEarlyHomeMenu } from './earlyHomeMenu';
+import { FIRST_SCREEN_LATEST_MS, FIRST_SUBJECT, firstScreenSettled, takeEarlyHomeMenu } from './earlyHomeMenu';
+import { queryHomeMenu } from './homeApi';
 import styles from './HomePage.module.css';
 
 export interface HomePageProps {
@@ -156,13 +155,30 @@ export class _HomePageState extends ScreenState<HomePageProps> {
   readonly firstBannerSettled = new Rx(false);
   /** A menu reply for a subject that is no longer selected is dropped. */
   private readonly menuReplies = new LatestReply();
+  private settled = false;
 
   override initState(): void {
     void this.checkIpadFunc();
     // After the first build, so that the consent dialog opens over the page.
     this.later(0, () => void AppProtocol.checkAuthority(this.route));
     void this.loadMenu();
-    void AppUpgrade.checkVersion(this.route);
+    // Not cancelled with the tab: a tab left at once checks all the same, as it always has.
+    setTimeout(() => this._onFirstScreenSettled(), FIRST_SCREEN_LATEST_MS);
+  }
+
+  /**
+   * The tab has what it paints (its first banner, a menu without one, or a failed load): the
+   * upgrade check runs now, once, its code loaded only now, and so may start-up's later steps.
+   * Their requests never go before the first banner's.
+   */
+  _onFirstScreenSettled(): void {
+    if (this.settled) return;
+    this.settled = true;
+    firstScreenSettled();
+    void import('../../../shell/AppUpgrade').then(
+      ({ AppUpgrade }) => AppUpgrade.checkVersion(this.route),
+      (e: unknown) => Log.w('upgrade check not loaded', e),
+    );
   }
 
   async checkIpadFunc(): Promise<void> {
@@ -184,10 +200,11 @@ export class _HomePageState extends ScreenState<HomePageProps> {
       return;
     }
     // Offline or refused (the early reply too), the tab says so and offers to load again.
-    const menu = await this.runLoad(early?.reply ?? practiceApi.queryHomeMenu(this.subjectId), isLatest);
+    const menu = await this.runLoad(early?.reply ?? queryHomeMenu(this.subjectId), isLatest);
     // A menu that comes later is built in slices, between which the page keeps answering
     // touches: it is the largest thing the tab builds.
     if (menu) startTransition(() => this._showMenu(menu));
+    else this._onFirstScreenSettled();
   }
 
   private _showMenu(menu: HomeMenuEntity | undefined): void {
@@ -196,6 +213,7 @@ export class _HomePageState extends ScreenState<HomePageProps> {
       this.menu = menu;
       this.firstBannerSettled.value = (menu.banners ?? []).length === 0;
     });
+    if (this.firstBannerSettled.value) this._onFirstScreenSettled();
   }
 
   /**
@@ -207,6 +225,7 @@ export class _HomePageState extends ScreenState<HomePageProps> {
     this.firstBannerSettled.value = true;
     loadBannerSwiper();
     EasyLoading.preload();
+    this._onFirstScreenSettled();
   }
 
   selectSubject(subjectId: number): void {

@@ -2,11 +2,32 @@
 // preferences (it carries the stored token) instead of after the first render. The home tab's
 // first menu load then takes this reply rather than asking a second time.
 import type { HomeMenuEntity } from '../../../model/home/homeMenuEntity';
-import { prefetchImage } from '../../../widgets/NetworkImage';
-import * as practiceApi from '../practiceApi';
+import { prefetchImage } from '../../../widgets/pictureCache';
+import { queryHomeMenu } from './homeApi';
 
 /** The subject a new home tab starts at. */
 export const FIRST_SUBJECT = 1;
+
+/**
+ * What waits for the first screen (the upgrade check, start-up's later steps) waits until the
+ * first home tab has what it paints: its first banner painted, a menu without one, or a failed
+ * load; at the latest this long after the tab was created.
+ */
+export const FIRST_SCREEN_LATEST_MS = 3000;
+
+let settleFirstScreen!: () => void;
+const firstScreen = new Promise<void>((resolve) => (settleFirstScreen = resolve));
+
+/** Told by the home tab once the first screen has what it paints. */
+export function firstScreenSettled(): void {
+  settleFirstScreen();
+}
+
+/** Resolves once the first screen has what it paints, or `FIRST_SCREEN_LATEST_MS` after `since` at the latest. */
+export function whenFirstScreenSettled(since = performance.now()): Promise<void> {
+  const limit = new Promise<void>((resolve) => setTimeout(resolve, Math.max(0, since + FIRST_SCREEN_LATEST_MS - performance.now())));
+  return Promise.race([firstScreen, limit]);
+}
 
 export interface EarlyHomeMenu {
   reply: Promise<HomeMenuEntity | undefined>;
@@ -18,7 +39,7 @@ let early: EarlyHomeMenu | undefined;
 
 /** Sends the first subject's menu request now; the home tab takes the reply when it loads. */
 export function startHomeMenu(): void {
-  const taken: EarlyHomeMenu = { reply: practiceApi.queryHomeMenu(FIRST_SUBJECT) };
+  const taken: EarlyHomeMenu = { reply: queryHomeMenu(FIRST_SUBJECT) };
   taken.reply.then(
     (menu) => {
       taken.arrived = { menu };

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { SpUtil } from '../../../storage/SpUtil';
 import { MemoryPreferencesBackend } from '../../../storage/preferencesBackends';
@@ -8,7 +8,8 @@ import { IndexPage } from './IndexPage';
 
 const tab = (label: string) => document.querySelector(`[data-tab="${label}"]`);
 const barItem = (label: string) => screen.getByRole('button', { name: label });
-const icons = () => [...document.querySelectorAll('nav img')].map((img) => img.getAttribute('src')!.replace(/^.*\/|\.png$/g, ''));
+const icons = () => [...document.querySelectorAll('nav img')].map((img) => img.getAttribute('data-icon'));
+const pictures = () => [...document.querySelectorAll('nav img')].map((img) => img.getAttribute('src'));
 const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
 let api: FakeApi;
@@ -43,6 +44,8 @@ describe('tab shell', () => {
     const coursePage = tab('课程');
     expect(tab('首页')).toBeNull();
     expect(icons()).toEqual(['lianxig', 'kec', 'rilig', 'wodeg']);
+    // The icons the first screen does not show come with the first tap at the latest.
+    await waitFor(() => expect(pictures().every((src) => src?.startsWith('data:image/webp'))).toBe(true));
 
     fireEvent.click(barItem('学习'));
     await settle();

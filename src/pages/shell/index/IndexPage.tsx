@@ -2,13 +2,14 @@
 // shown tab's page is alive, except a page that asks to stay alive (the course tab): once built
 // it stays mounted, hidden, so its list and scroll position survive the switch.
 import { type ComponentType, type ReactNode, Suspense } from 'react';
+import { useRx } from '../../../binding/observable';
 import { cssColor } from '../../../utils/color';
 import { Constant } from '../../../utils/Constant';
 import { dp } from '../../../utils/designSize';
-import { ImageUtils } from '../../../widgets/ImageUtils';
 import { ScreenState, useScreen } from '../../../widgets/ScreenState';
 import { CoursePage, MinePage, SchedulePage } from '../../routes';
 import styles from './IndexPage.module.css';
+import { loadOtherTabIcons, tabIcons } from './tabIcons';
 
 /** One entry of the bottom bar: its label and the icon names for the current and the other state. */
 export class TabBarItem {
@@ -92,6 +93,8 @@ export class _IndexPageState extends ScreenState<IndexPageProps> {
   }
 
   navigationTapped(index: number): void {
+    // Start-up loads the other icons once the first screen is painted; a tap before that asks now.
+    if (index !== this.currentIndex) void loadOtherTabIcons().catch(() => undefined);
     this.pageController.jumpToPage(index);
   }
 
@@ -138,10 +141,16 @@ export class _IndexPageState extends ScreenState<IndexPageProps> {
           style={{ color: current ? ACTIVE_LABEL : INACTIVE_LABEL }}
           onClick={() => this.navigationTapped(i)}
         >
-          {ImageUtils.loadImage(current ? item.activeIcon : item.icon, 24, { width: dp(24) })}
+          <TabIcon name={current ? item.activeIcon : item.icon} />
           <span className={styles.label}>{item.label}</span>
         </button>
       );
     });
   }
+}
+
+/** A bottom-bar icon, named (`data-icon`) for the tests since its address is the picture itself. */
+function TabIcon({ name }: { name: string }) {
+  const icons = useRx(tabIcons);
+  return <img src={icons[name]} data-icon={name} alt="" draggable={false} style={{ height: dp(24), width: dp(24) }} />;
 }

@@ -6,6 +6,7 @@ import { MemoryFiles } from '../../../../platform/files/fake';
 import { wechat } from '../../../../platform/wechat';
 import { FakeWeChat } from '../../../../platform/wechat/fake';
 import { ShareReport } from './ShareReport';
+import '../../../../test/allRecords';
 
 const drawn = vi.hoisted(() => ({ fail: false, ratios: [] as number[] }));
 vi.mock('html-to-image', () => ({
