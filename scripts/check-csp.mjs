@@ -5,22 +5,10 @@ import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { loadEnv } from 'vite';
+import { checkTally } from './checkTally.mjs';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
-let passed = 0;
-let failed = 0;
-
-function check(label, test) {
-  let problem;
-  try {
-    problem = test();
-  } catch (error) {
-    problem = error instanceof Error ? error.message : String(error);
-  }
-  if (problem) failed++;
-  else passed++;
-  console.log(problem ? `FAIL ${label}: ${problem}` : `ok   ${label}`);
-}
+const { check, finish } = checkTally();
 
 /** The policy's directives by name, from the meta tag of the built page. */
 function builtPolicy() {
@@ -61,5 +49,4 @@ if (policy?.has('frame-src')) {
   });
 }
 
-console.log(`${passed} passed, ${failed} failed`);
-process.exit(failed > 0 ? 1 : 0);
+finish();

@@ -6,24 +6,12 @@ import { tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { build } from 'vite';
+import { checkTally } from './checkTally.mjs';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const base = join(root, 'src/generated/json/base');
 const work = mkdtempSync(join(tmpdir(), 'records-bundle-'));
-let passed = 0;
-let failed = 0;
-
-function check(label, test) {
-  let problem;
-  try {
-    problem = test();
-  } catch (error) {
-    problem = error instanceof Error ? error.message : String(error);
-  }
-  if (problem) failed++;
-  else passed++;
-  console.log(problem ? `FAIL ${label}: ${problem}` : `ok   ${label}`);
-}
+const { check, finish } = checkTally();
 
 /** The model modules, found on disk, so that the bundle exports every record class by name. */
 function modelModules(dir) {
@@ -122,11 +110,9 @@ try {
     return String(row) === '{"questionNUm":null,"name":"n","type":null}' ? undefined : `WrongBookEntity: ${row}`;
   });
 } catch (error) {
-  failed++;
-  console.log(`FAIL the bundle could not be built or loaded: ${error instanceof Error ? error.stack : error}`);
+  check('the bundle builds and loads', error instanceof Error ? (error.stack ?? error.message) : String(error));
 } finally {
   rmSync(work, { recursive: true, force: true });
 }
 
-console.log(`${passed} passed, ${failed} failed`);
-process.exit(failed > 0 ? 1 : 0);
+finish();

@@ -4,8 +4,18 @@ export function checkTally() {
   let passed = 0;
   let failed = 0;
   return {
-    /** Counts one check: it passed when `problem` is empty. */
+    /**
+     * Counts one check: it passed when `problem` is empty. `problem` may be a function giving it;
+     * one that throws has failed, with its error as the problem.
+     */
     check(label, problem) {
+      if (typeof problem === 'function') {
+        try {
+          problem = problem();
+        } catch (error) {
+          problem = error instanceof Error ? error.message : String(error);
+        }
+      }
       if (problem) failed++;
       else passed++;
       console.log(problem ? `FAIL ${label}: ${problem}` : `ok   ${label}`);
