@@ -16,6 +16,10 @@ import * as memberApi from './member/memberApi';
 import * as mineApi from './mine/mineApi';
 import * as practiceApi from './practice/practiceApi';
 
+// The overlay's state is what is checked here; antd-mobile's drawing of it, loaded on first use,
+// would otherwise still be rendering after the file's last test.
+vi.mock('../widgets/toastOverlay', () => ({ configure: vi.fn(), busy: vi.fn(), notice: vi.fn(), clear: vi.fn() }));
+
 const question = QuestionEntity.fromJson({ id: 9, content: '题干', paperName: '试卷' });
 const questions = [QuestionEntity.fromJson({ id: 9, type: 1, userAnswer: 'A' })];
 
