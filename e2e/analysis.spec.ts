@@ -1,11 +1,10 @@
 import type { Page } from '@playwright/test';
-import { expect, shot, test, topRoute } from './fixtures';
-import { DEMO_TOKEN } from '../demo/handlers/kit';
+import { expect, shot, test, topRoute, signedIn } from './fixtures';
 import { swipePager } from './gestures';
 
 test.beforeEach(async ({ page }) => {
   // Signed in before start: the token is in the preferences when the app opens them.
-  await page.addInitScript((token) => localStorage.setItem('CapacitorStorage.token', JSON.stringify(token)), DEMO_TOKEN);
+  await signedIn(page);
 });
 
 const shownPage = (page: Page, testId: string) => topRoute(page).getByTestId(testId).locator('[data-page]:not([aria-hidden])');

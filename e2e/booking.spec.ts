@@ -1,12 +1,11 @@
 import type { Page } from '@playwright/test';
-import { expect, shot, test, topRoute } from './fixtures';
-import { DEMO_TOKEN } from '../demo/handlers/kit';
+import { expect, shot, test, topRoute, signedIn } from './fixtures';
 
 // Sunday 15 September 2024, 10:00 in China: the booking calendar is September's.
 const NOW = new Date('2024-09-15T10:00:00+08:00');
 
 test.beforeEach(async ({ page, demo }) => {
-  await page.addInitScript((token) => localStorage.setItem('CapacitorStorage.token', JSON.stringify(token)), DEMO_TOKEN);
+  await signedIn(page);
   await page.clock.install({ time: NOW });
   await demo.setReply('api/course/queryTimeTable', { mode: 'success', data: [] });
 });

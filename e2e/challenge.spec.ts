@@ -1,8 +1,7 @@
 // The timed challenge: the chooser, a section's questions with the two clocks, single and
 // multiple choice, the answer card, a refused hand-in that keeps the answers, then the report.
 import type { Page } from '@playwright/test';
-import { expect, shot, test, topRoute } from './fixtures';
-import { DEMO_TOKEN } from '../demo/handlers/kit';
+import { expect, shot, test, topRoute, signedIn } from './fixtures';
 import { swipePager } from './gestures';
 
 // The demo numbers each session's practices from 100: the challenge is 100, its record 101.
@@ -10,7 +9,7 @@ const PRACTICE_ID = 100;
 const RECORD_ID = 101;
 
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript((token) => localStorage.setItem('CapacitorStorage.token', JSON.stringify(token)), DEMO_TOKEN);
+  await signedIn(page);
   // The clocks move only when told, so the seconds handed in are known to the second.
   await page.clock.install();
   await page.clock.pauseAt(Date.now() + 1000);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, settled, shot, test, topRoute } from './fixtures';
+import { expect, settled, shot, test, topRoute, signedIn } from './fixtures';
 import { DEMO_TOKEN } from '../demo/handlers/kit';
 
 // The streams need the page's own clock running, so these journeys keep real time; the lesson
@@ -13,13 +13,7 @@ const onAir = (roomId: number) => [
 const STREAM_WAIT = { timeout: 20_000 };
 
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript(
-    ([token, phone]) => {
-      localStorage.setItem('CapacitorStorage.token', JSON.stringify(token));
-      localStorage.setItem('CapacitorStorage.phone', JSON.stringify(phone));
-    },
-    [DEMO_TOKEN, PHONE],
-  );
+  await signedIn(page, { phone: PHONE });
 });
 
 const room = (page: Page) => topRoute(page).getByTestId('classroom');

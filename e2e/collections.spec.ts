@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
-import { callsDone, expect, shot, test, topRoute } from './fixtures';
-import { DEMO_TOKEN } from '../demo/handlers/kit';
+import { callsDone, expect, shot, test, topRoute, signedIn } from './fixtures';
 
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript((token) => localStorage.setItem('CapacitorStorage.token', JSON.stringify(token)), DEMO_TOKEN);
+  await signedIn(page);
 });
 
 const collections = (page: Page) => topRoute(page).getByTestId('my-collections');

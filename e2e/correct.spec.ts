@@ -2,7 +2,7 @@
 // before-and-after comparison; refused loads and a detail list that is no JSON.
 import type { Page } from '@playwright/test';
 import { DEMO_CODE } from '../demo/handlers/user';
-import { expect, shot, test, topRoute } from './fixtures';
+import { expect, shot, test, topRoute, signedIn } from './fixtures';
 
 const toast = (page: Page) => page.locator('.adm-toast-main');
 const records = (page: Page) => topRoute(page).getByTestId('correct-record');
@@ -16,7 +16,7 @@ const radar = (page: Page) => report(page).getByTestId('radar-chart');
 async function signIn(page: Page) {
   const r = await page.request.post('/api/user/login', { data: { phone: '13800138000', code: DEMO_CODE } });
   const { data } = (await r.json()) as { data: { token: string } };
-  await page.addInitScript((token) => localStorage.setItem('CapacitorStorage.token', JSON.stringify(token)), data.token);
+  await signedIn(page, { token: data.token });
 }
 
 async function openRecords(page: Page) {

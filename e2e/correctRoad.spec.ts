@@ -5,7 +5,7 @@
 // refused request.
 import type { Page } from '@playwright/test';
 import { DEMO_TOKEN } from '../demo/handlers/kit';
-import { expect, shot, topRoute, type Demo, signInOnLoginPage } from './fixtures';
+import { expect, shot, topRoute, type Demo, signInOnLoginPage, signedIn } from './fixtures';
 import { cropRect, expectPlaying, stackNames, test } from './photoJourney';
 
 const SEARCH = 'api/practice/searchSlQuestion';
@@ -49,7 +49,7 @@ async function takeAnswerPhoto(page: Page) {
 }
 
 async function signedInStart(page: Page) {
-  await page.addInitScript((token) => localStorage.setItem('CapacitorStorage.token', JSON.stringify(token)), DEMO_TOKEN);
+  await signedIn(page);
   await page.goto('/');
   await page.waitForFunction(() => window.__e2e !== undefined && window.__e2e.cameraCount() > 0);
 }

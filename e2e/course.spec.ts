@@ -2,8 +2,7 @@
 // tabs and collecting, and ordering it: the pay page, its agreement as a PDF, and paying through
 // the fake WeChat (success, cancel, not installed).
 import type { Page } from '@playwright/test';
-import { DEMO_TOKEN } from '../demo/handlers/kit';
-import { expect, shot, swipe, test, topRoute } from './fixtures';
+import { expect, shot, swipe, test, topRoute, signedIn } from './fixtures';
 
 const shell = (page: Page) => page.locator('[data-route="IndexPage"]');
 const courseTab = (page: Page) => shell(page).locator('[data-tab="课程"]');
@@ -22,7 +21,7 @@ async function expectToast(page: Page, text: string): Promise<void> {
   await putToastAway(page);
 }
 
-const signIn = (page: Page) => page.addInitScript((token) => localStorage.setItem('CapacitorStorage.token', JSON.stringify(token)), DEMO_TOKEN);
+const signIn = (page: Page) => signedIn(page);
 
 async function openCourseTab(page: Page): Promise<void> {
   await page.goto('/');

@@ -2,8 +2,7 @@
 // a question type sent (refused, lost, accepted) to its report, one question by itself, and the
 // reading settings shared with the objective practice page.
 import type { Page } from '@playwright/test';
-import { expect, shot, test, topRoute } from './fixtures';
-import { DEMO_TOKEN } from '../demo/handlers/kit';
+import { expect, shot, test, topRoute, signedIn } from './fixtures';
 
 // The demo numbers each session's practices from 100: the first practice of a test is 100 and
 // its record 101.
@@ -12,7 +11,7 @@ const RECORD_ID = 101;
 const SEND = 'api/practice/submitSlPartAnswer';
 
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript((token) => localStorage.setItem('CapacitorStorage.token', JSON.stringify(token)), DEMO_TOKEN);
+  await signedIn(page);
   // The clock moves only when told, so the seconds sent are known to the second.
   await page.clock.install();
   await page.clock.pauseAt(Date.now() + 1000);

@@ -2,11 +2,10 @@
 // opened for answering, and the correction details of a sent essay found from the practice
 // history. Each page also meets a failed load and shows the failed view with a working back arrow.
 import type { Page } from '@playwright/test';
-import { expect, shot, test, textSettingsIcons, topRoute } from './fixtures';
-import { DEMO_TOKEN } from '../demo/handlers/kit';
+import { expect, shot, test, textSettingsIcons, topRoute, signedIn } from './fixtures';
 
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript((token) => localStorage.setItem('CapacitorStorage.token', JSON.stringify(token)), DEMO_TOKEN);
+  await signedIn(page);
 });
 
 const PAPER = '2023年公安联考《申论》真题（江苏卷）';

@@ -2,7 +2,7 @@
 // dropped under "正在交卷", loads that fail and are tried again, a double-tapped star, and a
 // screen left while its overlay shows.
 import type { Locator, Page } from '@playwright/test';
-import { callsDone, expect, shot, test, topRoute, signInOnLoginPage } from './fixtures';
+import { callsDone, expect, shot, test, topRoute, signInOnLoginPage, signedIn } from './fixtures';
 import { DEMO_TOKEN } from '../demo/handlers/kit';
 
 const PHONE = '13800138000';
@@ -10,7 +10,7 @@ const NETWORK_ERROR = '网络异常，请稍后重试';
 
 test.beforeEach(async ({ page, demo }) => {
   // Signed in before start; no newer version, so no prompt covers the pages.
-  await page.addInitScript((token) => localStorage.setItem('CapacitorStorage.token', JSON.stringify(token)), DEMO_TOKEN);
+  await signedIn(page);
   for (const path of ['api/common/appVersion/android', 'api/common/appVersion/ios']) await demo.setReply(path, { mode: 'data-null' });
 });
 

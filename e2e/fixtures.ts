@@ -3,6 +3,7 @@
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { randomUUID } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
+import { DEMO_TOKEN } from '../demo/handlers/kit';
 import type { LoggedRequest, ReplyOverride } from '../demo/types';
 
 export interface Demo {
@@ -169,6 +170,17 @@ export async function swipe(page: Page, target: ReturnType<Page['locator']>, tow
 
 /** The route at the top of the navigator's stack. */
 export const topRoute = (page: Page) => page.locator('[data-top-route]');
+
+/** The candidate is signed in when the app starts: a session token (the demo's) and, when given, the phone in the preferences. */
+export async function signedIn(page: Page, { token = DEMO_TOKEN, phone }: { token?: string; phone?: string } = {}): Promise<void> {
+  await page.addInitScript(
+    ([t, p]) => {
+      localStorage.setItem('CapacitorStorage.token', JSON.stringify(t));
+      if (p !== null) localStorage.setItem('CapacitorStorage.phone', JSON.stringify(p));
+    },
+    [token, phone ?? null] as const,
+  );
+}
 
 /** Signs in on the open sign-in page with the demo's code, as a candidate would type it. */
 export async function signInOnLoginPage(page: Page, phone = '13800000000'): Promise<void> {

@@ -2,12 +2,11 @@
 // the past papers, with the page-owned reading, the guide, the videos, knowledge points, notes and
 // the way into the recorder.
 import type { Page } from '@playwright/test';
-import { expect, shot, test, topRoute } from './fixtures';
+import { expect, shot, test, topRoute, signedIn } from './fixtures';
 import { swipePager } from './gestures';
-import { DEMO_TOKEN } from '../demo/handlers/kit';
 
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript((token) => localStorage.setItem('CapacitorStorage.token', JSON.stringify(token)), DEMO_TOKEN);
+  await signedIn(page);
 });
 
 const questions = (page: Page) => topRoute(page).getByTestId('interview-questions');

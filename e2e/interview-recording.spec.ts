@@ -4,8 +4,7 @@
 import type { Page } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { expect, shot, test, topRoute } from './fixtures';
-import { DEMO_TOKEN } from '../demo/handlers/kit';
+import { expect, shot, test, topRoute, signedIn } from './fixtures';
 
 const TONE_RATE = 48000;
 
@@ -50,7 +49,7 @@ test.use({
 });
 
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript((token) => localStorage.setItem('CapacitorStorage.token', JSON.stringify(token)), DEMO_TOKEN);
+  await signedIn(page);
 });
 
 const recorder = (page: Page) => topRoute(page).getByTestId('interview-upload');

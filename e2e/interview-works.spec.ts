@@ -1,11 +1,10 @@
 // The teachers' reviews of recorded interview answers: the list with its review states, a review
 // with the recording played to its end, a review without text, and an empty or refused list.
 import type { Page } from '@playwright/test';
-import { expect, shot, test, topRoute } from './fixtures';
-import { DEMO_TOKEN } from '../demo/handlers/kit';
+import { expect, shot, test, topRoute, signedIn } from './fixtures';
 
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript((token) => localStorage.setItem('CapacitorStorage.token', JSON.stringify(token)), DEMO_TOKEN);
+  await signedIn(page);
 });
 
 const rows = (page: Page) => topRoute(page).getByTestId('interview-work');

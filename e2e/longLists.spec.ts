@@ -2,11 +2,10 @@
 // scrolling, a tap far down opens the row tapped, and coming back finds the list where it was
 // (the course tab's place across tab switches is in home.spec.ts).
 import type { Page } from '@playwright/test';
-import { DEMO_TOKEN } from '../demo/handlers/kit';
-import { expect, shot, test, topRoute } from './fixtures';
+import { expect, shot, test, topRoute, signedIn } from './fixtures';
 
 const shell = (page: Page) => page.locator('[data-route="IndexPage"]');
-const signIn = (page: Page) => page.addInitScript((token) => localStorage.setItem('CapacitorStorage.token', JSON.stringify(token)), DEMO_TOKEN);
+const signIn = (page: Page) => signedIn(page);
 
 /** Scrolls the box under the pointer by wheel until `target` is drawn, then brings it on screen. */
 async function scrollUntilShown(page: Page, box: ReturnType<Page['locator']>, target: ReturnType<Page['locator']>, dy = 1000): Promise<void> {

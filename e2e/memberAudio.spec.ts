@@ -1,12 +1,11 @@
 import type { Page } from '@playwright/test';
-import { DEMO_TOKEN } from '../demo/handlers/kit';
-import { expect, shot, test } from './fixtures';
+import { expect, shot, test, signedIn } from './fixtures';
 
 const PROGRAMMES = ['/media/member/programme_1.mp3', '/media/member/programme_2.mp3', '/media/member/programme_3.mp3'];
 const READINGS = ['/media/reading_1.mp3', '/media/reading_2.mp3', '/media/reading_3.mp3'];
 
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript((token) => localStorage.setItem('CapacitorStorage.token', JSON.stringify(token)), DEMO_TOKEN);
+  await signedIn(page);
   await page.goto('/');
   await page.waitForFunction(() => window.__e2e !== undefined);
 });

@@ -3,7 +3,7 @@
 // the settings' web pages, account deletion and sign-out.
 import type { Page } from '@playwright/test';
 import { DEMO_TOKEN } from '../demo/handlers/kit';
-import { expect, shot, test, topRoute, type Demo, signInOnLoginPage } from './fixtures';
+import { expect, shot, test, topRoute, type Demo, signInOnLoginPage, signedIn } from './fixtures';
 import { readJpeg, tablesAtQuality } from './jpeg';
 import { HUGE_SIZE, hugeJpeg } from './photoMedia';
 
@@ -52,7 +52,7 @@ const refuseNext = (demo: Demo) => demo.setReply(EDIT, { mode: 'error', code: 50
 test.describe('signed in', () => {
   test.beforeEach(async ({ page, demo }) => {
     expect(demo).toBeDefined();
-    await page.addInitScript((token) => localStorage.setItem('CapacitorStorage.token', JSON.stringify(token)), DEMO_TOKEN);
+    await signedIn(page);
   });
 
   test("the user centre: header, today's lessons and the menus", async ({ page }) => {

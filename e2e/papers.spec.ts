@@ -1,12 +1,11 @@
 // Past papers: the recommended papers and the areas of a subject, a paper answered and handed
 // in to its report, an area's paper, and an essay paper opened for answering.
 import type { Page } from '@playwright/test';
-import { callsDone, expect, runClockUntilVisible, SCREEN_DIR, shot, test, topRoute } from './fixtures';
-import { DEMO_TOKEN } from '../demo/handlers/kit';
+import { callsDone, expect, runClockUntilVisible, SCREEN_DIR, shot, test, topRoute, signedIn } from './fixtures';
 import { swipePager } from './gestures';
 
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript((token) => localStorage.setItem('CapacitorStorage.token', JSON.stringify(token)), DEMO_TOKEN);
+  await signedIn(page);
   // The clocks move only when told, so the seconds handed in are known to the second.
   await page.clock.install();
   await page.clock.pauseAt(Date.now() + 1000);

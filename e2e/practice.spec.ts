@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, runClockUntilVisible, shot, test, topRoute } from './fixtures';
-import { DEMO_TOKEN } from '../demo/handlers/kit';
+import { expect, runClockUntilVisible, shot, test, topRoute, signedIn } from './fixtures';
 import { swipePager } from './gestures';
 
 // The demo numbers each session's practices from 100: the first practice of a test is 100 and
@@ -10,7 +9,7 @@ const SECTION_ID = 101;
 
 test.beforeEach(async ({ page }) => {
   // Signed in before start: the token is in the preferences when the app opens them.
-  await page.addInitScript((token) => localStorage.setItem('CapacitorStorage.token', JSON.stringify(token)), DEMO_TOKEN);
+  await signedIn(page);
   // The clocks move only when told, so the seconds handed in are known to the second.
   await page.clock.install();
   await page.clock.pauseAt(Date.now() + 1000);

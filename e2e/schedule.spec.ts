@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, shot, test, topRoute } from './fixtures';
-import { DEMO_TOKEN } from '../demo/handlers/kit';
+import { expect, shot, test, topRoute, signedIn } from './fixtures';
 
 // Sunday 15 September 2024, 10:00 in China. The timetable's lessons are this test's own.
 const NOW = new Date('2024-09-15T10:00:00+08:00');
@@ -30,7 +29,7 @@ const LESSONS = [
 ];
 
 test.beforeEach(async ({ page, demo }) => {
-  await page.addInitScript((token) => localStorage.setItem('CapacitorStorage.token', JSON.stringify(token)), DEMO_TOKEN);
+  await signedIn(page);
   await page.clock.install({ time: NOW });
   await demo.setReply('api/course/queryTimeTable', { mode: 'success', data: LESSONS });
 });

@@ -1,7 +1,6 @@
 import { writeFileSync, mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { expect, SCREEN_DIR, shot, test, topRoute } from './fixtures';
-import { DEMO_TOKEN } from '../demo/handlers/kit';
+import { expect, SCREEN_DIR, shot, test, topRoute, signedIn } from './fixtures';
 import { capturePixelRatio } from '../src/pages/practice/report/share/captureRules';
 
 // The demo's fixed reports: 8001 a mock of two sections, 8002 an essay.
@@ -17,7 +16,7 @@ interface ShareCall {
 }
 
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript((token) => localStorage.setItem('CapacitorStorage.token', JSON.stringify(token)), DEMO_TOKEN);
+  await signedIn(page);
 });
 
 async function openSheet(page: Page, id: number) {

@@ -3,8 +3,7 @@
 // and cancel), and finding the order in the orders list and its detail; the orders list and the
 // address list as the user centre opens them; a refused write keeping what was typed.
 import type { Page } from '@playwright/test';
-import { DEMO_TOKEN } from '../demo/handlers/kit';
-import { expect, shot, test, topRoute } from './fixtures';
+import { expect, shot, test, topRoute, signedIn } from './fixtures';
 
 const shell = (page: Page) => page.locator('[data-route="IndexPage"]');
 const toast = (page: Page) => page.locator('.adm-toast-main');
@@ -16,7 +15,7 @@ async function expectToast(page: Page, text: string): Promise<void> {
   await expect(toast(page)).toHaveCount(0);
 }
 
-const signIn = (page: Page) => page.addInitScript((token) => localStorage.setItem('CapacitorStorage.token', JSON.stringify(token)), DEMO_TOKEN);
+const signIn = (page: Page) => signedIn(page);
 
 /** The user centre's tab, where the orders and the addresses are reached from. */
 async function openMine(page: Page): Promise<void> {

@@ -1,11 +1,10 @@
 // The daily small mock: the start page, the session handed in to its report, the start page
 // going straight to the report once the mock was taken, and a refused hand-in.
 import type { Page } from '@playwright/test';
-import { expect, runClockUntilVisible, shot, test, topRoute } from './fixtures';
-import { DEMO_TOKEN } from '../demo/handlers/kit';
+import { expect, runClockUntilVisible, shot, test, topRoute, signedIn } from './fixtures';
 
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript((token) => localStorage.setItem('CapacitorStorage.token', JSON.stringify(token)), DEMO_TOKEN);
+  await signedIn(page);
   await page.clock.install();
   await page.clock.pauseAt(Date.now() + 1000);
 });

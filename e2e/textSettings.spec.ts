@@ -1,11 +1,10 @@
 // The text-settings pop-up of the question sessions: one pop-up everywhere, the stored choice
 // drawn black and the other icons in their own grey, so the choice can be told at a glance.
 import type { Page } from '@playwright/test';
-import { expect, shot, test, textSettingsIcons, topRoute } from './fixtures';
-import { DEMO_TOKEN } from '../demo/handlers/kit';
+import { expect, shot, test, textSettingsIcons, topRoute, signedIn } from './fixtures';
 
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript((token) => localStorage.setItem('CapacitorStorage.token', JSON.stringify(token)), DEMO_TOKEN);
+  await signedIn(page);
 });
 
 const BLACK = 0;

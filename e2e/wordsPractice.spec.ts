@@ -2,14 +2,13 @@
 // running clock, the view kept across swipes, an answer typed in the answer sheet, the end icon
 // that sends nothing, and a failed load that leaves a way back and a way to try again.
 import type { Page } from '@playwright/test';
-import { callsDone, expect, runClockUntilVisible, shot, test, topRoute } from './fixtures';
-import { DEMO_TOKEN } from '../demo/handlers/kit';
+import { callsDone, expect, runClockUntilVisible, shot, test, topRoute, signedIn } from './fixtures';
 import { swipePager } from './gestures';
 
 const LOAD = 'api/practice/getWordsQuestions';
 
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript((token) => localStorage.setItem('CapacitorStorage.token', JSON.stringify(token)), DEMO_TOKEN);
+  await signedIn(page);
   // The clock moves only when told, so the time shown is known to the second.
   await page.clock.install();
   await page.clock.pauseAt(Date.now() + 1000);

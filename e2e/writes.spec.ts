@@ -4,20 +4,14 @@
 // left during its upload still reaches the back end.
 import type { Locator, Page } from '@playwright/test';
 import { DEMO_TOKEN } from '../demo/handlers/kit';
-import { expect, shot, test, topRoute, type Demo, signInOnLoginPage } from './fixtures';
+import { expect, shot, test, topRoute, type Demo, signInOnLoginPage, signedIn } from './fixtures';
 
 const PHONE = '13900001234';
 const toast = (page: Page) => page.locator('.adm-toast-main');
 const notice = (page: Page, text: string) => page.getByText(text, { exact: true });
 
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript(
-    ([token, phone]) => {
-      localStorage.setItem('CapacitorStorage.token', JSON.stringify(token));
-      localStorage.setItem('CapacitorStorage.phone', JSON.stringify(phone));
-    },
-    [DEMO_TOKEN, PHONE],
-  );
+  await signedIn(page, { phone: PHONE });
 });
 
 /** The next call to `path` meets a lapsed session. */
