@@ -190,6 +190,21 @@ async function measure(browser: Browser, list: ListCase, n: number, baseItems: I
     localStorage.setItem('CapacitorStorage.isAuthed', 'true');
     // When each reply's text is in hand: the browser's reading of a long body is timed apart.
     const read: Record<string, number> = ((window as unknown as { __bodyRead: Record<string, number> }).__bodyRead = {});
+    // The client reads a body as a blob and the blob as text; either way, the text's arrival counts.
+    const fromUrl = new WeakMap<Blob, string>();
+    const blob = Response.prototype.blob;
+    Response.prototype.blob = async function (this: Response) {
+      const b = await blob.call(this);
+      fromUrl.set(b, this.url);
+      return b;
+    };
+    const blobText = Blob.prototype.text;
+    Blob.prototype.text = async function (this: Blob) {
+      const body = await blobText.call(this);
+      const url = fromUrl.get(this);
+      if (url !== undefined) read[url] = performance.now();
+      return body;
+    };
     const text = Response.prototype.text;
     Response.prototype.text = async function (this: Response) {
       const body = await text.call(this);
@@ -214,7 +229,7 @@ async function measure(browser: Browser, list: ListCase, n: number, baseItems: I
   }
 }
 
-/** Opens the list and times it from the end of the reply to the frame that shows its rows. */
+/** Opens the list and times it from the end of the reply to the paint of the frame that shows its rows. */
 async function openAndTime(page: Page, list: ListCase, n: number) {
   const timing = page.evaluate(
     ({ path, row, settleMs }) =>
@@ -238,14 +253,40 @@ async function openAndTime(page: Page, list: ListCase, n: number) {
             resolve({ paintMs: paintAt - replyAt, bodyMs: bodyAt - replyAt, longestMs: Math.max(0, ...after.map((t) => t.duration)), longTasks: after.length, nodesPainted });
           }, settleMs);
         };
-        // A task queued in the animation callback of the frame that first shows the rows runs
-        // once that frame has been painted.
-        const onShown = () =>
+        // The browser's own paint time of the first row's text (Element Timing): the row is
+        // marked as soon as it is in the document, before its frame is drawn. Where no entry
+        // comes, a task queued in the animation callback of that frame stands in: it runs once
+        // the frame has been painted, but after any task queued meanwhile (pictures arriving).
+        let finished = false;
+        const finish = (paintAt: number) => {
+          if (finished) return;
+          finished = true;
+          painted.disconnect();
+          done(paintAt);
+        };
+        const painted = new PerformanceObserver((l) => {
+          const entry = l.getEntries().find((e) => (e as PerformanceEntry & { identifier?: string }).identifier === 'bench-row') as (PerformanceEntry & { renderTime: number }) | undefined;
+          if (entry) finish(entry.renderTime || entry.startTime);
+        });
+        painted.observe({ type: 'element' });
+        const markFirstText = () => {
+          const rowEl = document.querySelector(`[data-top-route] ${row}`)!;
+          const walker = document.createTreeWalker(rowEl, NodeFilter.SHOW_TEXT, { acceptNode: (n) => (n.textContent?.trim() ? NodeFilter.FILTER_ACCEPT : NodeFilter.FILTER_SKIP) });
+          // The browser times text by the block that holds it, so each element from the text up
+          // to the row is marked.
+          for (let el = walker.nextNode()?.parentElement; el && rowEl.contains(el); el = el.parentElement) el.setAttribute('elementtiming', 'bench-row');
+        };
+        const onShown = () => {
+          markFirstText();
           requestAnimationFrame(() => {
             const channel = new MessageChannel();
-            channel.port1.onmessage = () => done(performance.now());
+            channel.port1.onmessage = () => {
+              const framePainted = performance.now();
+              setTimeout(() => finish(framePainted), 1000);
+            };
             channel.port2.postMessage(null);
           });
+        };
         const watch = new MutationObserver(() => {
           if (!shown()) return;
           watch.disconnect();

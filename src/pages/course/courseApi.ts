@@ -2,7 +2,7 @@
 // parameters and the reading of its reply; undefined when the call gave nothing.
 import { ApiRequest } from '../../http/ApiRequest';
 import type { ApiResult } from '../../http/DioUtils';
-import { jsonConvert } from '../../generated/json/base/jsonConvert';
+import { jsonConvert, type JsonMap, type RecordList } from '../../generated/json/base/jsonConvert';
 import type { CourseLessonEntity } from '../../model/course/courseLessonEntity';
 import type { CourseListEntity } from '../../model/course/courseListEntity';
 import type { ClassRemindEntity } from '../../model/course/classRemindEntity';
@@ -16,9 +16,21 @@ import type { VideoHistoryEntity } from '../../model/user/videoHistoryEntity';
 import type { VideoLessonEntity } from '../../model/course/videoLessonEntity';
 import '../../generated/json/areas/courseRecords';
 
-/** Every course on offer. */
-export async function queryCourseList(): Promise<CourseListEntity[] | undefined> {
-  return jsonConvert.convertListNotNull(await ApiRequest.instance.request('api/course/queryCourseList', {}), 'CourseListEntity');
+/** Every course on offer, in reply order, with each one's series name. */
+export interface CourseCatalogue {
+  /** Each course is read into its record when first asked for: the tab draws a few of thousands. */
+  courses: RecordList<CourseListEntity>;
+  /** `seriesNames[i]` is `courses.at(i).seriesName`, read without reading the rest of the course. */
+  seriesNames: ReadonlyArray<string | undefined>;
+}
+
+export async function queryCourseList(): Promise<CourseCatalogue | undefined> {
+  const data = await ApiRequest.instance.request('api/course/queryCourseList', {});
+  const courses = jsonConvert.convertListLazily(data, 'CourseListEntity');
+  if (!courses) return undefined;
+  // A list with an odd element reads as empty, so its maps are then not read either.
+  const maps = courses.length > 0 ? (data as JsonMap[]) : [];
+  return { courses, seriesNames: maps.map((course) => jsonConvert.convert(course.seriesName, 'String')) };
 }
 
 /** The courses the user owns. */

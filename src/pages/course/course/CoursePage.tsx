@@ -1,7 +1,8 @@
 // The "课程" tab: every course on offer, series by series. It loads once, when the tab shell
 // first shows it, and stays alive across tab switches, so its lists and scroll position survive;
 // nothing reloads it.
-import type { CourseListEntity, CourseSeriesListEntity } from '../../../model/course/courseListEntity';
+import type { RecordList } from '../../../generated/json/base/jsonConvert';
+import type { CourseListEntity } from '../../../model/course/courseListEntity';
 import { CourseTeachers } from '../../../widgets/CourseSummary';
 import { NetworkImage } from '../../../widgets/NetworkImage';
 import { PageScaffold } from '../../../widgets/PageScaffold';
@@ -9,20 +10,23 @@ import { LoadFailed } from '../../../widgets/LoadFailed';
 import { ScreenState, useScreen } from '../../../widgets/ScreenState';
 import { VirtualList } from '../../../widgets/VirtualList';
 import * as courseApi from '../courseApi';
-import { groupCourseSeries, seriesBanner } from './courseSeries';
+import { type CourseSeries, groupCourseSeries, seriesBanner } from './courseSeries';
 import { openCourse } from './openCourse';
 import styles from './CoursePage.module.css';
 
-/** One row of the tab: a series' banner, or one of its courses (`last` closes the series' card). */
-type CourseRow = { series: CourseSeriesListEntity; at: number } & ({ course?: undefined } | { course: CourseListEntity; last: boolean });
+/**
+ * One row of the tab: a series' banner, or its course number `course` (`last` closes the series'
+ * card).
+ */
+type CourseRow = { series: CourseSeries; at: number } & ({ course?: undefined } | { course: number; last: boolean });
 
 /** The rows of the series, top to bottom. */
-function courseRows(series: readonly CourseSeriesListEntity[]): CourseRow[] {
+function courseRows(series: readonly CourseSeries[]): CourseRow[] {
   const rows: CourseRow[] = [];
   series.forEach((s, at) => {
     rows.push({ series: s, at });
-    const list = s.list ?? [];
-    list.forEach((course, i) => rows.push({ series: s, at, course, last: i === list.length - 1 }));
+    const count = s.list.length;
+    for (let course = 0; course < count; course++) rows.push({ series: s, at, course, last: course === count - 1 });
   });
   return rows;
 }
@@ -37,8 +41,8 @@ export function CoursePage() {
 
 export class _CoursePageState extends ScreenState {
   /** In reply order. */
-  courses: CourseListEntity[] = [];
-  series: CourseSeriesListEntity[] = [];
+  courses: RecordList<CourseListEntity> = [];
+  series: CourseSeries[] = [];
   /** The series flattened into what the list draws. */
   rows: CourseRow[] = [];
 
@@ -47,11 +51,11 @@ export class _CoursePageState extends ScreenState {
   }
 
   async loadCourses(): Promise<void> {
-    const courses = await this.runLoad(courseApi.queryCourseList());
-    if (!courses) return;
+    const catalogue = await this.runLoad(courseApi.queryCourseList());
+    if (!catalogue) return;
     this.setState(() => {
-      this.courses = courses;
-      this.series = groupCourseSeries(courses);
+      this.courses = catalogue.courses;
+      this.series = groupCourseSeries(catalogue.courses, catalogue.seriesNames);
       this.rows = courseRows(this.series);
     });
   }
@@ -65,7 +69,7 @@ export class _CoursePageState extends ScreenState {
           <VirtualList
             count={this.rows.length}
             itemKey={(i) => i}
-            estimateSize={(i) => (this.rows[i]!.course ? COURSE_ROW_HEIGHT : BANNER_ROW_HEIGHT)}
+            estimateSize={(i) => (this.rows[i]!.course === undefined ? BANNER_ROW_HEIGHT : COURSE_ROW_HEIGHT)}
             renderRow={(i) => this._buildRow(this.rows[i]!)}
             paddingEnd={16}
           />
@@ -76,8 +80,8 @@ export class _CoursePageState extends ScreenState {
 
   /** A series' card is drawn in pieces: its banner opens it, its last course closes it. */
   private _buildRow(row: CourseRow) {
-    if (!row.course) {
-      const alone = (row.series.list ?? []).length === 0;
+    if (row.course === undefined) {
+      const alone = row.series.list.length === 0;
       return (
         <div className={`${styles.series} ${alone ? styles.seriesEnd : ''}`} data-testid="course-series" aria-label={row.series.seriesName ?? ''}>
           <NetworkImage src={seriesBanner(row.series)} width="100%" className={styles.banner} />
@@ -86,7 +90,7 @@ export class _CoursePageState extends ScreenState {
     }
     return (
       <div className={`${styles.seriesPart} ${row.last ? styles.seriesEnd : ''}`} data-series={row.at}>
-        <CourseCard course={row.course} />
+        <CourseCard course={row.series.list.at(row.course)!} />
       </div>
     );
   }

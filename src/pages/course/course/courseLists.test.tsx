@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeApi, held, refused } from '../../../test/fakeApi';
 import { Log } from '../../../utils/log';
 import { Navigator } from '../../../widgets/navigator';
+import * as courseApi from '../courseApi';
 import { CoursePage } from './CoursePage';
 import { SoloCourse } from './SoloCourse';
 
@@ -55,6 +56,16 @@ describe('course tab', () => {
 
     fireEvent.click(cards[1]!);
     expect(Navigator.top?.name).toBe('CourseInfo');
+  });
+
+  it('reads each series name as its course record reads it, and a list with an odd element as empty', async () => {
+    fakeApi({ 'api/course/queryCourseList': [course(1, { seriesName: 'A' }), course(2, { seriesName: 12 }), course(3, { seriesName: null }), course(4)] });
+    const catalogue = (await courseApi.queryCourseList())!;
+    const records = Array.from({ length: catalogue.courses.length }, (_, i) => catalogue.courses.at(i)!);
+    expect(catalogue.seriesNames).toEqual(['A', '12', undefined, undefined]);
+    expect(records.map((c) => c.seriesName)).toEqual(catalogue.seriesNames);
+    fakeApi({ 'api/course/queryCourseList': [course(1, { seriesName: 'A' }), 'no course'] });
+    expect(await courseApi.queryCourseList()).toMatchObject({ courses: { length: 0 }, seriesNames: [] });
   });
 
   it('a failed load leaves the tab empty', async () => {
