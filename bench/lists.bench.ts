@@ -20,6 +20,12 @@ const SIZES = [1000, 5000];
 const CPU_SLOWDOWN = 4;
 /** After the paint, tasks the list still runs (pictures arriving, rows measured) count too. */
 const SETTLE_MS = 1500;
+/**
+ * Frames come at whole display refreshes, and their times read up to a few tenths of a
+ * millisecond off: a frame of three refreshes at 60 Hz reads 50.0–50.2 ms. A frame over 50 ms is
+ * one that took longer than that (four refreshes, 66.7 ms).
+ */
+const SLOW_FRAME_MS = 51;
 
 type Item = Record<string, unknown>;
 
@@ -307,7 +313,7 @@ async function openAndTime(page: Page, list: ListCase, n: number) {
 /** Scrolls the list's scrolling box from its top to its end, a screen and a half each frame. */
 async function scrollThrough(page: Page) {
   return page.evaluate(
-    () =>
+    (slowMs) =>
       new Promise<{ slowFrames: number; frames: number; worstFrameMs: number }>((resolve) => {
         const boxes = [...document.querySelectorAll<HTMLElement>('[data-top-route] *')].filter((e) => {
           const y = getComputedStyle(e).overflowY;
@@ -328,7 +334,7 @@ async function scrollThrough(page: Page) {
           gaps.push(now - last);
           last = now;
           if (box.scrollTop + box.clientHeight >= box.scrollHeight - 2) {
-            resolve({ slowFrames: gaps.filter((g) => g > 50).length, frames: gaps.length, worstFrameMs: Math.max(0, ...gaps) });
+            resolve({ slowFrames: gaps.filter((g) => g > slowMs).length, frames: gaps.length, worstFrameMs: Math.max(0, ...gaps) });
             return;
           }
           box.scrollTop += box.clientHeight * 1.5;
@@ -336,6 +342,7 @@ async function scrollThrough(page: Page) {
         };
         requestAnimationFrame(step);
       }),
+    SLOW_FRAME_MS,
   );
 }
 
@@ -369,7 +376,7 @@ async function pageThrough(page: Page) {
     const w = window as unknown as { __frames: number[]; __framing: boolean };
     w.__framing = false;
     const gaps = w.__frames.slice(1);
-    return { slowFrames: gaps.filter((g) => g > 50).length, frames: gaps.length, worstFrameMs: Math.max(0, ...gaps) };
+    return { slowFrames: gaps.filter((g) => g > SLOW_FRAME_MS).length, frames: gaps.length, worstFrameMs: Math.max(0, ...gaps) };
   });
 }
 
@@ -388,7 +395,7 @@ it('long lists: reply to painted, longest task, slow frames while scrolling, ele
         const f = await measure(browser, list, n, baseItems);
         const line =
           `${list.name.padEnd(20)}${pad(n, 6)}${pad(f.paintMs.toFixed(0), 18)}${pad(`(${f.bodyMs.toFixed(0)})`, 13)}${pad(f.longestMs === 0 ? '<50' : f.longestMs.toFixed(0), 17)}${pad(f.longTasks, 12)}` +
-          `${pad(`${f.slowFrames}/${f.frames}`, 14)}${pad(f.worstFrameMs.toFixed(0), 16)}${pad(f.nodesPainted, 18)}${pad(f.nodesScrolled, 14)}`;
+          `${pad(`${f.slowFrames}/${f.frames}`, 14)}${pad(f.worstFrameMs.toFixed(1), 16)}${pad(f.nodesPainted, 18)}${pad(f.nodesScrolled, 14)}`;
         rows.push(line);
         console.log(line);
       }

@@ -40,9 +40,12 @@ describe('VirtualList', () => {
         testId="list"
       />,
     );
+    // The first frame draws the screen's rows alone; the rows beyond its edge follow.
+    const onScreen = Math.ceil(VIEW_PX / ROW_PX);
+    expect(shownRows()).toEqual(Array.from({ length: onScreen }, (_, i) => i));
+    await vi.waitFor(() => expect(shownRows().length).toBeGreaterThan(onScreen));
     const first = shownRows();
     expect(first[0]).toBe(0);
-    expect(first.length).toBeGreaterThanOrEqual(VIEW_PX / ROW_PX);
     expect(first.length).toBeLessThan(30);
     expect(screen.getByTestId('header')).toBeTruthy();
 

@@ -3,11 +3,15 @@
 // is measured once drawn, and a first guess stands in for the rest. The list is its own scrolling
 // box and fills its parent.
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { type Key, memo, type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { type Key, memo, type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { dpToPx } from '../utils/designSize';
 import styles from './VirtualList.module.css';
 
-/** Rows drawn beyond each edge of the screen, so a quick flick does not show blank space. */
+/**
+ * Rows drawn beyond each edge of the screen, so a quick flick does not show blank space. The
+ * first frame with rows draws only those on screen; the others follow a frame later, so a long
+ * reply's screen is painted sooner.
+ */
 const OVERSCAN = 4;
 /** A chat scrolled to within this of its end counts as at its end. */
 const END_SLACK_PX = 4;
@@ -77,12 +81,23 @@ export function VirtualList({ count, itemKey, estimateSize, renderRow, header, p
   const scale = useRef(1);
   scale.current = dpToPx(1);
   const estimatePx = useCallback((i: number) => estimate.current(i) * scale.current, []);
+  const [beyondScreen, setBeyondScreen] = useState(false);
+  const hasRows = count > 0;
+  useEffect(() => {
+    if (!hasRows || beyondScreen) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setBeyondScreen(true))));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [hasRows, beyondScreen]);
   const virtualizer = useVirtualizer<HTMLDivElement, HTMLDivElement>({
     count,
     getScrollElement: () => scroller.current,
     estimateSize: estimatePx,
     getItemKey: itemKey,
-    overscan: OVERSCAN,
+    overscan: beyondScreen ? OVERSCAN : 0,
     scrollMargin: headerHeight,
     paddingStart: dpToPx(paddingStart),
     paddingEnd: dpToPx(paddingEnd),

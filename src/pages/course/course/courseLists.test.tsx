@@ -38,7 +38,12 @@ describe('course tab', () => {
       ],
     });
     render(<CoursePage />);
-    const series = await screen.findAllByTestId('course-series');
+    const series = await vi.waitFor(() => {
+      const shown = screen.getAllByTestId('course-series');
+      expect(shown).toHaveLength(3);
+      expect(screen.getAllByTestId('course-card')).toHaveLength(4);
+      return shown;
+    });
     expect(api.paramsTo('api/course/queryCourseList')).toEqual([{}]);
     expect(series.map((s) => s.getAttribute('aria-label'))).toEqual(['B', 'A', 'C']);
     // Each series' card is drawn row by row: its courses' rows name the series they belong to.

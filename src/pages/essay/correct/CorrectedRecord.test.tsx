@@ -24,6 +24,9 @@ describe('correction records', () => {
     const api = fakeApi({ 'api/correct/getRecord': answer });
     render(<CorrectedRecord />);
     await act(async () => undefined);
+    // The screen's rows come first, the rest of a short list a frame later.
+    const shown = Array.isArray(answer) ? answer.length : 0;
+    await vi.waitFor(() => expect(screen.queryAllByTestId('correct-record').length).toBe(shown));
     return api;
   }
 

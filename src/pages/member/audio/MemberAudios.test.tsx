@@ -66,7 +66,7 @@ describe('MemberAudios', () => {
     render(<NavigatorHost navigator={Navigator} />);
     act(() => void Navigator.push(<MemberAudios />, { name: 'MemberAudios' }));
     await settle();
-    expect(screen.getAllByRole('button', { name: /人已听/ })).toHaveLength(3);
+    await vi.waitFor(() => expect(screen.getAllByRole('button', { name: /人已听/ })).toHaveLength(3));
     expect(player.calls).toEqual(['setAudioSource(3)']);
 
     arrive();
@@ -80,7 +80,7 @@ describe('MemberAudios', () => {
     render(<NavigatorHost navigator={Navigator} />);
     act(() => void Navigator.push(<MemberAudios />, { name: 'MemberAudios' }));
     await settle();
-    expect(screen.getAllByRole('button', { name: /人已听/ })).toHaveLength(4);
+    await vi.waitFor(() => expect(screen.getAllByRole('button', { name: /人已听/ })).toHaveLength(4));
     expect(toast.mock.calls).toEqual([['暂无音频']]);
 
     await audioPlay(controller, $AudioEntityFromJson(PROGRAMMES[0]!));
@@ -99,7 +99,7 @@ describe('MemberAudios', () => {
     render(<NavigatorHost navigator={Navigator} />);
     act(() => void Navigator.push(<MemberAudios />, { name: 'MemberAudios' }));
     await settle();
-    expect(screen.getAllByRole('button', { name: /人已听/ })).toHaveLength(3);
+    await vi.waitFor(() => expect(screen.getAllByRole('button', { name: /人已听/ })).toHaveLength(3));
 
     api.answer(LIST, []);
     const field = screen.getByPlaceholderText('请输入关键字');

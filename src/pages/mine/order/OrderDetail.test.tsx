@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { CourseListEntity } from '../../../model/course/courseListEntity';
 import { fakeApi, held, refused, type Answer } from '../../../test/fakeApi';
 import { MyOrders } from './MyOrders';
@@ -17,7 +17,11 @@ describe('orders list', () => {
       ],
     });
     render(<MyOrders />);
-    const cards = await screen.findAllByTestId('order-card');
+    const cards = await vi.waitFor(() => {
+      const shown = screen.getAllByTestId('order-card');
+      expect(shown).toHaveLength(3);
+      return shown;
+    });
     expect(cards.map((c) => c.querySelector('[data-testid="order-status"]')!.textContent)).toEqual(['已取消', '待发货', '']);
     expect(cards[0]!.textContent).not.toContain('课时');
     expect(cards[0]!.querySelectorAll('img')).toHaveLength(0);
