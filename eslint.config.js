@@ -87,7 +87,7 @@ export default tseslint.config(
             ...AREAS.map((area) => ({
               target: `src/pages/${area}`,
               from: 'src/pages',
-              except: [`./${area}`, './routes.ts'],
+              except: [`./${area}`, './routes.ts', './pageTable.ts'],
               message: "Reach another area's pages through src/pages/routes.ts.",
             })),
             {

@@ -192,15 +192,16 @@ try {
 
 const rows = [
   ['score', 'score', (v) => v.toFixed(0)],
-  ['FCP s', 'fcp', (v) => v.toFixed(2)],
-  ['LCP s', 'lcp', (v) => v.toFixed(2)],
+  ['FCP s', 'fcp', (v) => v.toFixed(3)],
+  ['LCP s', 'lcp', (v) => v.toFixed(3)],
   ['TBT ms', 'tbt', (v) => v.toFixed(0)],
   ['CLS', 'cls', (v) => v.toFixed(3)],
   ['Speed Index s', 'si', (v) => v.toFixed(2)],
   ['JS kB (transfer)', 'js', (v) => v.toFixed(1)],
   ['erroring audits', 'errors', (v) => v.toFixed(0)],
 ];
-const ratio = (a, b) => (b === 0 ? (a === 0 ? '1.00' : '∞') : (a / b).toFixed(2));
+// Three places: the targets are ratios of 1.1 and 1.5, which two places would round onto.
+const ratio = (a, b) => (b === 0 ? (a === 0 ? '1.000' : '∞') : (a / b).toFixed(3));
 console.log(`\nLighthouse ${lighthouseVersion} mobile, median of ${RUNS} (app / bare page / ratio); the app's back end on another origin`);
 const pad = (s, n) => String(s).padStart(n);
 console.log(`${'figure'.padEnd(18)}${pad('new: app', 10)}${pad('bare', 8)}${pad('ratio', 8)}${pad('returning: app', 16)}${pad('bare', 8)}${pad('ratio', 8)}`);

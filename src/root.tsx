@@ -6,7 +6,7 @@ import { StrictMode } from 'react';
 import { APP } from './app';
 import { IndexPage } from './pages/shell/index/IndexPage';
 import { HomePage } from './pages/practice/home/HomePage';
-import { LoginPage, WebViewPage } from './pages/routes';
+import { openPage } from './pages/pageTable';
 import { SignInOpener } from './http/signInOpener';
 import { backButton } from './platform/backButton';
 import { textZoom } from './platform/textZoom';
@@ -17,9 +17,9 @@ import { Navigator, attachBrowserBack } from './widgets/navigator';
 export function showRoot(container: HTMLElement): void {
   // The system's font size never changes the app's text.
   void textZoom.get().fixAtDesignedSize().catch((e: unknown) => Log.w('text zoom not fixed', e));
-  WebPages.setOpener((url) => void Navigator.push(<WebViewPage url={url} />, { name: 'WebViewPage' }));
+  WebPages.setOpener((url) => void openPage((p) => <p.WebViewPage url={url} />, 'WebViewPage'));
   // A write that meets a lapsed session: the sign-in page over the screen, which stays underneath.
-  SignInOpener.setOpener(() => Navigator.push(<LoginPage />, { name: 'LoginPage' }));
+  SignInOpener.setOpener(() => openPage((p) => <p.LoginPage />, 'LoginPage'));
   Navigator.setRoot(<IndexPage home={HomePage} />, { name: 'IndexPage' });
   attachBrowserBack(Navigator);
   backButton.get().listen(() => {

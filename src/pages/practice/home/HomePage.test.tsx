@@ -229,12 +229,12 @@ describe('home tab: what the taps open', () => {
     ['constructor', 1, true, null],
   ];
 
-  it.each(cases)('"%s" on subject %i, signed in %s, opens %s', (routeName, subjectId, signedIn, opens, props) => {
+  it.each(cases)('"%s" on subject %i, signed in %s, opens %s', async (routeName, subjectId, signedIn, opens, props) => {
     pendingBackEnd();
     if (signedIn) SpUtil.putString('token', 't-1');
     const { state, callback } = openHome();
     if (subjectId !== 1) state.selectSubject(subjectId);
-    state._menuNavi(routeName);
+    await state._menuNavi(routeName);
     expect(callback).toHaveBeenCalledTimes(opens === 'profile' ? 1 : 0);
     if (opens === null || opens === 'profile') {
       expect(Navigator.depth).toBe(1);
@@ -251,29 +251,29 @@ describe('home tab: what the taps open', () => {
     [3, 'PracticePage', { subjectId: 3, type: 7 }],
     [2, 'SLPaperAnswer', { title: '申论片段批改（概括归纳题）', type: 7 }],
     [4, 'HomeInterview', { type: 7 }],
-  ])('a question type of subject %i opens %s', (subjectId, opens, props) => {
+  ])('a question type of subject %i opens %s', async (subjectId, opens, props) => {
     pendingBackEnd();
     SpUtil.putString('token', 't-1');
     const { state } = openHome();
     state.selectSubject(subjectId);
-    state._onQuestionType(row);
+    await state._onQuestionType(row);
     expect(top().name).toBe(opens);
     expect(topProps()).toEqual(props);
   });
 
-  it('opens the sign-in page for a question type while signed out', () => {
+  it('opens the sign-in page for a question type while signed out', async () => {
     pendingBackEnd();
     const { state } = openHome();
-    state._onQuestionType(row);
+    await state._onQuestionType(row);
     expect(top().name).toBe('LoginPage');
   });
 
-  it('opens the course of a banner that has one, without a sign-in test, and nothing otherwise', () => {
+  it('opens the course of a banner that has one, without a sign-in test, and nothing otherwise', async () => {
     pendingBackEnd();
     const { state } = openHome();
-    state._onBanner($HomeMenuBannersFromJson({ imgUrl: '/b.jpg' }));
+    await state._onBanner($HomeMenuBannersFromJson({ imgUrl: '/b.jpg' }));
     expect(Navigator.depth).toBe(1);
-    state._onBanner($HomeMenuBannersFromJson({ imgUrl: '/b.jpg', courseId: 1001 }));
+    await state._onBanner($HomeMenuBannersFromJson({ imgUrl: '/b.jpg', courseId: 1001 }));
     expect(top().name).toBe('CourseInfo');
     expect(topProps()).toEqual({ id: 1001 });
   });

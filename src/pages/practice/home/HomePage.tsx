@@ -18,27 +18,7 @@ import { Log } from '../../../utils/log';
 import { LoadFailed } from '../../../widgets/LoadFailed';
 import { NetworkImage } from '../../../widgets/NetworkImage';
 import { ScreenState, useScreen } from '../../../widgets/ScreenState';
-import { Navigator } from '../../../widgets/navigator';
-import {
-  CourseInfo,
-  CourseType,
-  GoodsListPage,
-  HomeInterview,
-  InterviewWorks,
-  LoginPage,
-  MemberHome,
-  MockWebsite,
-  Papers,
-  PolicePolitics,
-  PracticePage,
-  QuestionSearchPage,
-  SLPaperAnswer,
-  SLQuestions,
-  SmallMock,
-  SoloCourse,
-  StandardWords,
-  WrongBook,
-} from '../../routes';
+import { openPage, pageTable, type Pages } from '../../pageTable';
 import { AppProtocol } from '../../../shell/AppProtocol';
 import { FIRST_SCREEN_LATEST_MS, FIRST_SUBJECT, firstScreenSettled, takeEarlyHomeMenu } from './earlyHomeMenu';
 import { queryHomeMenu } from './homeApi';
@@ -59,28 +39,28 @@ const STRIP_PICTURES = ['images/home/center.webp', 'images/home/zhibo.webp', 'im
 const MOCK_PICTURE = 'images/home/mokao.webp';
 
 /** What a feature entry opens: a page, or the shell's "我的" tab. */
-type MenuTarget = { page: ReactElement; name: string; signIn: boolean } | 'profile';
+type MenuTarget = { page: (pages: Pages) => ReactElement; name: string; signIn: boolean } | 'profile';
 
 /** The feature entries by `routeName`; a name not here opens nothing. */
 const MENU_ROUTES = new Map<string, (subjectId: number) => MenuTarget>([
-  ['papers', (subjectId) => ({ page: <Papers subjectId={subjectId} />, name: 'Papers', signIn: false })],
-  ['solo', () => ({ page: <SoloCourse />, name: 'SoloCourse', signIn: false })],
-  ['memberCourse', (subjectId) => ({ page: <CourseType subjectId={subjectId} />, name: 'CourseType', signIn: false })],
-  ['pcExam', () => ({ page: <MockWebsite />, name: 'MockWebsite', signIn: false })],
-  ['freeBook', (subjectId) => ({ page: <GoodsListPage subjectId={subjectId} />, name: 'GoodsListPage', signIn: false })],
-  ['slQues', () => ({ page: <SLQuestions />, name: 'SLQuestions', signIn: false })],
-  ['politics', () => ({ page: <PolicePolitics />, name: 'PolicePolitics', signIn: false })],
-  ['standardWords', () => ({ page: <StandardWords />, name: 'StandardWords', signIn: true })],
-  ['smallMock', () => ({ page: <SmallMock />, name: 'SmallMock', signIn: true })],
-  ['comment', () => ({ page: <InterviewWorks />, name: 'InterviewWorks', signIn: true })],
-  ['correct', () => ({ page: <QuestionSearchPage />, name: 'QuestionSearchPage', signIn: true })],
-  ['wrongBook', () => ({ page: <WrongBook />, name: 'WrongBook', signIn: true })],
+  ['papers', (subjectId) => ({ page: (p) => <p.Papers subjectId={subjectId} />, name: 'Papers', signIn: false })],
+  ['solo', () => ({ page: (p) => <p.SoloCourse />, name: 'SoloCourse', signIn: false })],
+  ['memberCourse', (subjectId) => ({ page: (p) => <p.CourseType subjectId={subjectId} />, name: 'CourseType', signIn: false })],
+  ['pcExam', () => ({ page: (p) => <p.MockWebsite />, name: 'MockWebsite', signIn: false })],
+  ['freeBook', (subjectId) => ({ page: (p) => <p.GoodsListPage subjectId={subjectId} />, name: 'GoodsListPage', signIn: false })],
+  ['slQues', () => ({ page: (p) => <p.SLQuestions />, name: 'SLQuestions', signIn: false })],
+  ['politics', () => ({ page: (p) => <p.PolicePolitics />, name: 'PolicePolitics', signIn: false })],
+  ['standardWords', () => ({ page: (p) => <p.StandardWords />, name: 'StandardWords', signIn: true })],
+  ['smallMock', () => ({ page: (p) => <p.SmallMock />, name: 'SmallMock', signIn: true })],
+  ['comment', () => ({ page: (p) => <p.InterviewWorks />, name: 'InterviewWorks', signIn: true })],
+  ['correct', () => ({ page: (p) => <p.QuestionSearchPage />, name: 'QuestionSearchPage', signIn: true })],
+  ['wrongBook', () => ({ page: (p) => <p.WrongBook />, name: 'WrongBook', signIn: true })],
   ['profile', () => 'profile'],
   // The membership area's hub, open to every user as the user centre's entry is.
-  ['memberHome', () => ({ page: <MemberHome />, name: 'MemberHome', signIn: false })],
+  ['memberHome', () => ({ page: (p) => <p.MemberHome />, name: 'MemberHome', signIn: false })],
   [
     'slPaper',
-    (subjectId) => ({ page: <Papers subjectId={subjectId} studyType={StudyType.answer} />, name: 'Papers', signIn: false }),
+    (subjectId) => ({ page: (p) => <p.Papers subjectId={subjectId} studyType={StudyType.answer} />, name: 'Papers', signIn: false }),
   ],
 ]);
 
@@ -140,8 +120,8 @@ function AfterFirstBanner({ settled, children }: { settled: Rx<boolean>; childre
   return children(useRx(settled));
 }
 
-export function pushLoginPage(): void {
-  void Navigator.push(<LoginPage />, { name: 'LoginPage' });
+export function pushLoginPage(): Promise<void> {
+  return openPage((p) => <p.LoginPage />, 'LoginPage');
 }
 
 export class _HomePageState extends ScreenState<HomePageProps> {
@@ -218,13 +198,15 @@ export class _HomePageState extends ScreenState<HomePageProps> {
 
   /**
    * The first banner's picture has been painted (or has failed): the other pictures may load
-   * now, and so may the swiper that takes its place and the loading overlay's code.
+   * now, and so may the swiper that takes its place, the loading overlay's code and the page
+   * table, before the first tap opens a page.
    */
   _onFirstBannerSettled(): void {
     if (!this.mounted) return;
     this.firstBannerSettled.value = true;
     loadBannerSwiper();
     EasyLoading.preload();
+    void pageTable().catch((e: unknown) => Log.w('page table not loaded', e));
     this._onFirstScreenSettled();
   }
 
@@ -236,41 +218,35 @@ export class _HomePageState extends ScreenState<HomePageProps> {
     void this.loadMenu();
   }
 
-  _menuNavi(routeName: string): void {
+  /** Settles once the page is pushed (at once when the entry opens none). */
+  async _menuNavi(routeName: string): Promise<void> {
     const target = MENU_ROUTES.get(routeName)?.(this.subjectId);
     if (target === undefined) return;
     if (target === 'profile') {
       this.widget.callback();
       return;
     }
-    if (target.signIn && !UserUtils.userIsLogined()) {
-      pushLoginPage();
-      return;
-    }
-    void Navigator.push(target.page, { name: target.name });
+    if (target.signIn && !UserUtils.userIsLogined()) return pushLoginPage();
+    return openPage(target.page, target.name);
   }
 
-  _onBanner(banner: HomeMenuBanners): void {
+  async _onBanner(banner: HomeMenuBanners): Promise<void> {
     const courseId = banner.courseId;
-    if (courseId !== undefined) void Navigator.push(<CourseInfo id={courseId} />, { name: 'CourseInfo' });
+    if (courseId !== undefined) return openPage((p) => <p.CourseInfo id={courseId} />, 'CourseInfo');
   }
 
-  _onQuestionType(item: HomeMenuMenu): void {
-    if (!UserUtils.userIsLogined()) {
-      pushLoginPage();
-      return;
-    }
+  async _onQuestionType(item: HomeMenuMenu): Promise<void> {
+    if (!UserUtils.userIsLogined()) return pushLoginPage();
     const type = item.id;
     // A row without an id names no question type to open.
     if (type === undefined) return;
-    if (this.subjectId === 4) {
-      void Navigator.push(<HomeInterview type={type} />, { name: 'HomeInterview' });
-    } else if (this.subjectId === 2) {
+    const subjectId = this.subjectId;
+    if (subjectId === 4) return openPage((p) => <p.HomeInterview type={type} />, 'HomeInterview');
+    if (subjectId === 2) {
       const title = `申论片段批改（${item.name ?? ''}）`;
-      void Navigator.push(<SLPaperAnswer title={title} type={type} />, { name: 'SLPaperAnswer' });
-    } else {
-      void Navigator.push(<PracticePage subjectId={this.subjectId} type={type} />, { name: 'PracticePage' });
+      return openPage((p) => <p.SLPaperAnswer title={title} type={type} />, 'SLPaperAnswer');
     }
+    return openPage((p) => <p.PracticePage subjectId={subjectId} type={type} />, 'PracticePage');
   }
 
   build() {
@@ -356,7 +332,7 @@ export class _HomePageState extends ScreenState<HomePageProps> {
             />
           )}
           dots={(total, current) => this._buildDots(total, current)}
-          onTap={(banner) => this._onBanner(banner)}
+          onTap={(banner) => void this._onBanner(banner)}
         />
       </div>
     );
@@ -383,7 +359,7 @@ export class _HomePageState extends ScreenState<HomePageProps> {
         key={entry.id ?? `i${index}`}
         type="button"
         className={styles.gridItem}
-        onClick={() => this._menuNavi(entry.routeName ?? '')}
+        onClick={() => void this._menuNavi(entry.routeName ?? '')}
       >
         <AfterFirstBanner settled={this.firstBannerSettled}>
           {(ready) => <NetworkImage src={ready ? (entry.cover ?? '') : ''} width={dp(28)} height={dp(28)} fit="contain" />}
@@ -417,7 +393,7 @@ export class _HomePageState extends ScreenState<HomePageProps> {
             key={item.id ?? `i${i}`}
             type="button"
             className={this.isIpad ? styles.typeRowWide : styles.typeRow}
-            onClick={() => this._onQuestionType(item)}
+            onClick={() => void this._onQuestionType(item)}
           >
             {this.isIpad ? this._buildWideRow(item) : this._buildPhoneRow(item)}
           </button>

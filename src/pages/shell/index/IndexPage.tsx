@@ -1,13 +1,13 @@
 // The four-tab shell: a pager the user cannot swipe, switched only by the bottom bar. Only the
 // shown tab's page is alive, except a page that asks to stay alive (the course tab): once built
 // it stays mounted, hidden, so its list and scroll position survive the switch.
-import { type ComponentType, type ReactNode, Suspense } from 'react';
+import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
 import { useRx } from '../../../binding/observable';
 import { cssColor } from '../../../utils/color';
 import { Constant } from '../../../utils/Constant';
 import { dp } from '../../../utils/designSize';
 import { ScreenState, useScreen } from '../../../widgets/ScreenState';
-import { CoursePage, MinePage, SchedulePage } from '../../routes';
+import { pageTable } from '../../pageTable';
 import styles from './IndexPage.module.css';
 import { loadOtherTabIcons, tabIcons } from './tabIcons';
 
@@ -41,6 +41,17 @@ export class PageController {
     this.listener = undefined;
   }
 }
+
+/** Another tab's page, from the page table (which start-up loads once the home tab is painted). */
+const tabPage = (name: 'CoursePage' | 'SchedulePage' | 'MinePage') =>
+  lazy(async () => {
+    const Page = (await pageTable())[name] as ComponentType;
+    // The table's page is itself loaded on first use: it suspends in its turn.
+    return { default: () => <Page /> };
+  });
+const CoursePage = tabPage('CoursePage');
+const SchedulePage = tabPage('SchedulePage');
+const MinePage = tabPage('MinePage');
 
 interface TabPage {
   item: TabBarItem;
