@@ -2,29 +2,42 @@
 // first paint, since the first screen opens a page only when tapped. Its loaders' lists of what
 // each page needs would otherwise come with the first screen.
 import type { ReactElement } from 'react';
+import { NETWORK_ERROR } from '../http/ApiRequest';
 import { Log } from '../utils/log';
+import { EasyLoading } from '../widgets/EasyLoading';
 import { Navigator } from '../widgets/navigator';
 
 export type Pages = typeof import('./routes');
 
+let load: () => Promise<Pages> = () => import('./routes');
 let loading: Promise<Pages> | undefined;
 
 /** The page table; a load that failed (offline) is tried again on the next call. */
 export function pageTable(): Promise<Pages> {
-  return (loading ??= import('./routes').catch((e: unknown) => {
+  return (loading ??= load().catch((e: unknown) => {
     loading = undefined;
     throw e;
   }));
 }
 
-/** Pushes the page `make` builds from the table, under `name`; settles once it is pushed. */
+/**
+ * Pushes the page `make` builds from the table, under `name`; settles once it is pushed. Offline
+ * before the table has come, the tap says so and opens nothing; the next tap tries again.
+ */
 export async function openPage(make: (pages: Pages) => ReactElement, name: string): Promise<void> {
   let pages: Pages;
   try {
     pages = await pageTable();
   } catch (e) {
     Log.w(`page ${name} not opened`, e);
+    if (EasyLoading.notice !== NETWORK_ERROR) EasyLoading.showError(NETWORK_ERROR);
     return;
   }
   void Navigator.push(make(pages), { name });
+}
+
+/** Tests load the table their own way (`undefined`: the real one). */
+export function resetPageTableForTests(loader?: () => Promise<Pages>): void {
+  load = loader ?? (() => import('./routes'));
+  loading = undefined;
 }
