@@ -372,12 +372,12 @@ async function pageThrough(page: Page) {
     await page.waitForFunction((want) => document.querySelector('[data-top-route] [data-testid="question-pager"]')?.getAttribute('data-index') === String(want), i + 1);
     await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
   }
-  return page.evaluate(() => {
+  const gaps = await page.evaluate(() => {
     const w = window as unknown as { __frames: number[]; __framing: boolean };
     w.__framing = false;
-    const gaps = w.__frames.slice(1);
-    return { slowFrames: gaps.filter((g) => g > SLOW_FRAME_MS).length, frames: gaps.length, worstFrameMs: Math.max(0, ...gaps) };
+    return w.__frames.slice(1);
   });
+  return { slowFrames: gaps.filter((g) => g > SLOW_FRAME_MS).length, frames: gaps.length, worstFrameMs: Math.max(0, ...gaps) };
 }
 
 it('long lists: reply to painted, longest task, slow frames while scrolling, elements', async () => {
