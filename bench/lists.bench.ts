@@ -1,8 +1,9 @@
 // How the long lists cope with long replies: each list screen opened on a reply of 1,000 and of
 // 5,000 items (the demo's own items repeated with their own ids and texts), in the journey build
-// of the app, Chromium at 375 × 667 with the CPU slowed four times. For each it prints the time
-// from the reply's arrival to the frame that shows the list, the longest task from the reply on,
-// (and, of it, the browser's reading of the reply's text, which no screen can shorten),
+// of the app, Chromium at 375 × 667 with the CPU slowed four times, three times each in a fresh
+// page. For each it prints the time from the reply's arrival to the paint of the frame that shows
+// the list (the median of the three), the longest task from the reply on (of any of them), (and,
+// of the time to paint, the browser's reading of the reply's text, which no screen can shorten),
 // the frames over 50 ms while the list scrolls from top to bottom (a screen and a half a frame,
 // a hard fling; the wrong-answer book pages through ten questions instead), and the elements in
 // the document when the list has been painted and after the scroll.
@@ -17,6 +18,14 @@ import playwrightConfig from '../playwright.config';
 import { DEMO_TOKEN } from '../demo/handlers/kit';
 
 const SIZES = [1000, 5000];
+/** Openings of each list at each size; the time to paint is their median. */
+const OPENINGS = Number(process.env.BENCH_OPENINGS ?? 3);
+
+const median = (xs: number[]) => {
+  const sorted = [...xs].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+};
 const CPU_SLOWDOWN = 4;
 /** After the paint, tasks the list still runs (pictures arriving, rows measured) count too. */
 const SETTLE_MS = 1500;
@@ -182,7 +191,8 @@ interface Figures {
   nodesScrolled: number;
 }
 
-async function measure(browser: Browser, list: ListCase, n: number, baseItems: Item[]): Promise<Figures> {
+/** One opening of the list, and, when `scroll`, its scroll from top to bottom. */
+async function measure(browser: Browser, list: ListCase, n: number, baseItems: Item[], scroll: boolean): Promise<Figures> {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
   const session = `bench-lists-${Date.now()}-${Math.random()}`;
   await context.addCookies([{ name: 'demo_session', value: session, url: base }]);
@@ -226,6 +236,7 @@ async function measure(browser: Browser, list: ListCase, n: number, baseItems: I
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   try {
     const painted = await openAndTime(page, list, n);
+    if (!scroll) return { ...painted, slowFrames: 0, frames: 0, worstFrameMs: 0, nodesScrolled: 0 };
     const scrolled = list.pager ? await pageThrough(page) : await scrollThrough(page);
     const nodesScrolled = await page.evaluate(() => document.getElementsByTagName('*').length);
     return { ...painted, ...scrolled, nodesScrolled };
@@ -392,7 +403,17 @@ it('long lists: reply to painted, longest task, slow frames while scrolling, ele
     for (const list of lists) {
       const baseItems = await demoItems(list.path, DEFAULT_BODIES[list.path] ?? {});
       for (const n of SIZES) {
-        const f = await measure(browser, list, n, baseItems);
+        // Each list opens OPENINGS times, each in a fresh page: the median time to paint, the
+        // longest task of any; the last opening scrolls.
+        const runs: Figures[] = [];
+        for (let r = 0; r < OPENINGS; r++) runs.push(await measure(browser, list, n, baseItems, r === OPENINGS - 1));
+        const f: Figures = {
+          ...runs[runs.length - 1]!,
+          paintMs: median(runs.map((r) => r.paintMs)),
+          bodyMs: median(runs.map((r) => r.bodyMs)),
+          longestMs: Math.max(...runs.map((r) => r.longestMs)),
+          longTasks: Math.max(...runs.map((r) => r.longTasks)),
+        };
         const line =
           `${list.name.padEnd(20)}${pad(n, 6)}${pad(f.paintMs.toFixed(0), 18)}${pad(`(${f.bodyMs.toFixed(0)})`, 13)}${pad(f.longestMs === 0 ? '<50' : f.longestMs.toFixed(0), 17)}${pad(f.longTasks, 12)}` +
           `${pad(`${f.slowFrames}/${f.frames}`, 14)}${pad(f.worstFrameMs.toFixed(1), 16)}${pad(f.nodesPainted, 18)}${pad(f.nodesScrolled, 14)}`;
@@ -403,7 +424,7 @@ it('long lists: reply to painted, longest task, slow frames while scrolling, ele
   } finally {
     await browser.close();
   }
-  console.log(`\nlong lists, CPU slowed ${CPU_SLOWDOWN}×, 375 × 667 (longest task: "<50" when no task reached 50 ms)`);
+  console.log(`\nlong lists, CPU slowed ${CPU_SLOWDOWN}×, 375 × 667, each opened ${OPENINGS} times: the median time to paint, the longest task of any ("<50" when no task reached 50 ms)`);
   console.log(header);
   for (const r of rows) console.log(r);
 }, 1_800_000);
