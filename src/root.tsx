@@ -6,7 +6,7 @@ import { StrictMode } from 'react';
 import { APP } from './app';
 import { IndexPage } from './pages/shell/index/IndexPage';
 import { HomePage } from './pages/practice/home/HomePage';
-import { openPage } from './pages/pageTable';
+import { openPage, openPageUntilClosed } from './pages/pageTable';
 import { SignInOpener } from './http/signInOpener';
 import { backButton } from './platform/backButton';
 import { textZoom } from './platform/textZoom';
@@ -19,7 +19,7 @@ export function showRoot(container: HTMLElement): void {
   void textZoom.get().fixAtDesignedSize().catch((e: unknown) => Log.w('text zoom not fixed', e));
   WebPages.setOpener((url) => void openPage((p) => <p.WebViewPage url={url} />, 'WebViewPage'));
   // A write that meets a lapsed session: the sign-in page over the screen, which stays underneath.
-  SignInOpener.setOpener(() => openPage((p) => <p.LoginPage />, 'LoginPage'));
+  SignInOpener.setOpener(() => openPageUntilClosed((p) => <p.LoginPage />, 'LoginPage'));
   Navigator.setRoot(<IndexPage home={HomePage} />, { name: 'IndexPage' });
   attachBrowserBack(Navigator);
   backButton.get().listen(() => {

@@ -20,20 +20,30 @@ export function pageTable(): Promise<Pages> {
   }));
 }
 
-/**
- * Pushes the page `make` builds from the table, under `name`; settles once it is pushed. Offline
- * before the table has come, the tap says so and opens nothing; the next tap tries again.
- */
-export async function openPage(make: (pages: Pages) => ReactElement, name: string): Promise<void> {
-  let pages: Pages;
+/** The table for opening `name`; offline before it has come, the tap says so and gets nothing. */
+async function tableFor(name: string): Promise<Pages | undefined> {
   try {
-    pages = await pageTable();
+    return await pageTable();
   } catch (e) {
     Log.w(`page ${name} not opened`, e);
     if (EasyLoading.notice !== NETWORK_ERROR) EasyLoading.showError(NETWORK_ERROR);
-    return;
+    return undefined;
   }
-  void Navigator.push(make(pages), { name });
+}
+
+/**
+ * Pushes the page `make` builds from the table, under `name`; settles once it is pushed. A tap
+ * that finds no table opens nothing; the next tap tries again.
+ */
+export async function openPage(make: (pages: Pages) => ReactElement, name: string): Promise<void> {
+  const pages = await tableFor(name);
+  if (pages) void Navigator.push(make(pages), { name });
+}
+
+/** `openPage`, settling only when the page it opened is closed (at once when it opened none). */
+export async function openPageUntilClosed(make: (pages: Pages) => ReactElement, name: string): Promise<unknown> {
+  const pages = await tableFor(name);
+  return pages ? Navigator.push(make(pages), { name }) : undefined;
 }
 
 /** Tests load the table their own way (`undefined`: the real one). */
