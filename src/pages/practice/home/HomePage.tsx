@@ -23,6 +23,9 @@ import { AppProtocol } from '../../../shell/AppProtocol';
 import { FIRST_SCREEN_LATEST_MS, FIRST_SUBJECT, firstScreenSettled, takeEarlyHomeMenu } from './earlyHomeMenu';
 import { queryHomeMenu } from './homeApi';
 import styles from './HomePage.module.css';
+// Small enough to come inside the code (as a data address): the first screen asks for no file of
+// its own for it, which could otherwise be raised to a high priority while the first banner loads.
+import redArrow from './red_arrow.png';
 
 export interface HomePageProps {
   /** Shows the shell's "我的" tab. */
@@ -276,7 +279,7 @@ export class _HomePageState extends ScreenState<HomePageProps> {
               >
                 <span>{name}</span>
                 {selected ? (
-                  <img className={styles.tabArrow} src={asset('images/home/red_arrow.png')} alt="" draggable={false} />
+                  <img className={styles.tabArrow} src={redArrow} alt="" draggable={false} />
                 ) : (
                   <span className={styles.tabArrow} />
                 )}
