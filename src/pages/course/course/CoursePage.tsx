@@ -1,7 +1,6 @@
 // The "课程" tab: every course on offer, series by series. It loads once, when the tab shell
 // first shows it, and stays alive across tab switches, so its lists and scroll position survive;
 // nothing reloads it.
-import type { RecordList } from '../../../generated/json/base/jsonConvert';
 import type { CourseListEntity } from '../../../model/course/courseListEntity';
 import { CourseTeachers } from '../../../widgets/CourseSummary';
 import { NetworkImage } from '../../../widgets/NetworkImage';
@@ -40,10 +39,7 @@ export function CoursePage() {
 }
 
 export class _CoursePageState extends ScreenState {
-  /** In reply order. */
-  courses: RecordList<CourseListEntity> = [];
-  series: CourseSeries[] = [];
-  /** The series flattened into what the list draws. */
+  /** The series, in the order of their first course, flattened into what the list draws. */
   rows: CourseRow[] = [];
 
   override initState(): void {
@@ -53,11 +49,7 @@ export class _CoursePageState extends ScreenState {
   async loadCourses(): Promise<void> {
     const catalogue = await this.runLoad(courseApi.queryCourseList());
     if (!catalogue) return;
-    this.setState(() => {
-      this.courses = catalogue.courses;
-      this.series = groupCourseSeries(catalogue.courses, catalogue.seriesNames);
-      this.rows = courseRows(this.series);
-    });
+    this.setState(() => (this.rows = courseRows(groupCourseSeries(catalogue.courses, catalogue.seriesNames))));
   }
 
   build() {
