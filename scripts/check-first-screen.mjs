@@ -1,6 +1,6 @@
 // Checks the production build's first screen (dist/): its style sheets and favicon come inside
-// the page, no lazy chunk fetches those sheets again, and its scripts carry the readers of the
-// home tab's records and of no other. One line per check, then "N passed, N failed".
+// the page, no lazy chunk fetches those sheets again, it asks for three scripts, and they carry
+// the readers of the home tab's records and of no other. One line per check, then "N passed, N failed".
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { checkTally } from './checkTally.mjs';
@@ -23,6 +23,7 @@ const refetching = assets.filter((f) => f.endsWith('.js') && inlined.some((css) 
 check('no lazy chunk loads an inline sheet again', refetching.join(', '));
 
 const scripts = [...html.matchAll(/<(?:script[^>]*\ssrc|link[^>]*\shref)="\/(assets\/[^"]+\.js)"/g)].map((m) => m[1].slice('assets/'.length));
+check('the first screen is three scripts: the first module, the root screen and the renderer', scripts.length <= 3 ? undefined : scripts.join(', '));
 const firstScreen = scripts.map(text).join('\n');
 const recordNames = JSON.parse(readFileSync('src/generated/json/base/recordNames.fixture.json', 'utf8'));
 const home = ['HomeMenuEntity', 'AppConfigMenu', 'HomeMenuMenu', 'HomeMenuBanners'];

@@ -14,7 +14,7 @@ import { preview } from 'vite';
 import { chromiumPath } from './chromiumPath.mjs';
 
 const DIST = resolve(process.argv[2] ?? 'dist');
-const FIRST_PAINT_JS_BUDGET_KB = 79;
+const FIRST_PAINT_JS_BUDGET_KB = 78;
 const UNTIL_QUIET_CODE_BUDGET_KB = 138;
 
 const kb = (n) => (n / 1024).toFixed(1);

@@ -1,6 +1,11 @@
 // The page's first module: it opens the preferences and sends the home tab's menu request before
 // the larger chunks (the renderer, the first screen) have been parsed, so it carries little else.
 import './styles/global.css';
+// React's own package (2.5 kB) comes with this module, and with it the bundler's helpers for
+// packages written as CommonJS: the root screen and the renderer need both, and each would
+// otherwise be a small file of its own. On a phone's network every file the first screen asks
+// for at once slows the others down, the renderer's first of all.
+import 'react';
 import { quietTransportFailures } from './http/DioUtils';
 import { startHomeMenu, whenFirstScreenSettled } from './pages/practice/home/earlyHomeMenu';
 import { secureStorage } from './platform/secureStorage';
@@ -64,7 +69,7 @@ export async function main(
   configLoading();
   await configAndroid();
   configCache();
-  const { showRoot } = await root;
+  const { showRoot, runAfterFirstPaint } = await root;
   await nextTask();
   const shown = performance.now();
   showRoot(container);
@@ -72,7 +77,7 @@ export async function main(
   // their code and set-up wait until it is painted and has its first banner. A page opened before
   // then waits for them (offline, it opens without them).
   let later: Promise<void> | undefined;
-  const runLaterSteps = () => (later ??= import('./startupAfterPaint').then((m) => m.runAfterFirstPaint()));
+  const runLaterSteps = () => (later ??= runAfterFirstPaint());
   setPageLoadGate(() => runLaterSteps().catch((e: unknown) => Log.w('start-up steps not run', e)));
   await whenFirstPainted(container);
   await whenFirstScreenSettled(shown);

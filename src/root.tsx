@@ -14,6 +14,13 @@ import { WebPages } from './shell/webPages';
 import { Log } from './utils/log';
 import { Navigator, attachBrowserBack } from './widgets/navigator';
 
+/**
+ * Start-up's later steps. Their code is asked for from here, where the first screen's code is
+ * loaded already, so what they share with it (React, the tab icons) stays in its chunk instead of
+ * coming as small files of their own.
+ */
+export const runAfterFirstPaint = (): Promise<void> => import('./startupAfterPaint').then((m) => m.runAfterFirstPaint());
+
 export function showRoot(container: HTMLElement): void {
   // The system's font size never changes the app's text.
   void textZoom.get().fixAtDesignedSize().catch((e: unknown) => Log.w('text zoom not fixed', e));
