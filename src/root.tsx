@@ -16,8 +16,8 @@ import { Navigator, attachBrowserBack } from './widgets/navigator';
 
 /**
  * Start-up's later steps. Their code is asked for from here, where the first screen's code is
- * loaded already, so what they share with it (React, the tab icons) stays in its chunk instead of
- * coming as small files of their own.
+ * loaded already, so what they share with it (the tab icons) stays in this chunk instead of
+ * becoming a small file of its own that the first screen would ask for.
  */
 export const runAfterFirstPaint = (): Promise<void> => import('./startupAfterPaint').then((m) => m.runAfterFirstPaint());
 
